@@ -1,0 +1,73 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
+import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { SplashScreen } from './splash_screen';
+import { WebView } from './webview';
+
+export const startUrl = 'https://www.vantorel.com/';
+
+// One source object for the app's lifetime: a new one on a render would make the view reload.
+const startSource = { uri: startUrl };
+
+const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
+
+// Without this the component covers a failed page with its own debug panel;
+// the engine's own error page is what users should see.
+function showEngineErrorPage(event: WebViewErrorEvent) {
+  event.preventDefault();
+}
+
+export function WebScreen() {
+  const [isLoading, setIsLoading] = useState(true);
+  // Bumped only when Android kills the renderer: the dead view stays blank, so a new one takes its place.
+  const [webViewGeneration, setWebViewGeneration] = useState(0);
+
+  const onLoadEnd = useCallback(() => setIsLoading(false), []);
+  const onRenderProcessGone = useCallback(() => setWebViewGeneration((n) => n + 1), []);
+
+  return (
+    <SafeAreaView style={styles.fill} edges={ALL_EDGES}>
+      <View style={styles.fill}>
+        <WebView
+          key={webViewGeneration}
+          source={startSource}
+          style={styles.fill}
+          javaScriptEnabled
+          webviewDebuggingEnabled={false}
+          setBuiltInZoomControls
+          setDisplayZoomControls={false}
+          mediaPlaybackRequiresUserAction
+          allowsInlineMediaPlayback={false}
+          allowsBackForwardNavigationGestures={false}
+          onLoadEnd={onLoadEnd}
+          onError={showEngineErrorPage}
+          onRenderProcessGone={onRenderProcessGone}
+          // Screen readers must not read the site through the splash.
+          importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={isLoading}
+        />
+        {isLoading ? (
+          <View style={styles.overlay}>
+            <SplashScreen />
+          </View>
+        ) : (
+          <View style={styles.emptyOverlay} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  // Positioned against the stack, not the safe area, so it never reaches under the system bars.
+  overlay: StyleSheet.absoluteFill,
+  // Zero-sized: draws nothing and takes no touches meant for the site.
+  emptyOverlay: {
+    position: 'absolute',
+  },
+});

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+const logo = require('../assets/vantorel.png');
+
+const VERSION_LABEL = 'Version 1.0.0';
+const LOGO_HEIGHT = 250;
+const LABEL_FONT_SIZE = 12;
+const LABEL_LETTER_SPACING = 0.6;
+
+const colors = {
+  background: '#FFFFFF',
+  indicator: '#4CAF50',
+  label: '#9E9E9E',
+} as const;
+
+// The logo's width follows from the asset itself, so a redrawn logo needs no code change.
+const { width: logoWidth, height: logoHeight } = Image.resolveAssetSource(logo);
+
+// No props, so memo makes this one shared subtree that never re-renders.
+const BottomGroup = memo(function BottomGroup() {
+  return (
+    <View style={styles.bottomGroup}>
+      <ActivityIndicator size="large" color={colors.indicator} accessibilityLabel="Loading" />
+      <Text style={styles.version}>{VERSION_LABEL}</Text>
+    </View>
+  );
+});
+
+export function SplashScreen() {
+  return (
+    <View style={styles.page}>
+      <View style={styles.logoArea}>
+        <Image source={logo} style={styles.logo} accessible accessibilityLabel="Vantorel" />
+      </View>
+      <BottomGroup />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+    justifyContent: 'space-between',
+  },
+  logoArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    height: LOGO_HEIGHT,
+    aspectRatio: logoWidth / logoHeight,
+  },
+  bottomGroup: {
+    alignItems: 'center',
+  },
+  version: {
+    color: colors.label,
+    fontSize: LABEL_FONT_SIZE,
+    letterSpacing: LABEL_LETTER_SPACING,
+  },
+});
