@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { assetSize } from './assetSize';
+
 const logo = require('../assets/vantorel.png');
 
 const VERSION_LABEL = 'Version 1.0.0';
@@ -15,7 +17,9 @@ const colors = {
 } as const;
 
 // The logo's width follows from the asset itself, so a redrawn logo needs no code change.
-const { width: logoWidth, height: logoHeight } = Image.resolveAssetSource(logo);
+// Spelled out rather than left to aspectRatio: the web Image would otherwise take the file's width.
+const { width: logoWidth, height: logoHeight } = assetSize(logo);
+const LOGO_WIDTH = (LOGO_HEIGHT * logoWidth) / logoHeight;
 
 // No props, so memo makes this one shared subtree that never re-renders.
 const BottomGroup = memo(function BottomGroup() {
@@ -50,8 +54,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: {
+    width: LOGO_WIDTH,
     height: LOGO_HEIGHT,
-    aspectRatio: logoWidth / logoHeight,
   },
   bottomGroup: {
     alignItems: 'center',

@@ -1,0 +1,152 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:https';
+import type { AddressInfo, Socket } from 'node:net';
+import selfsigned from 'selfsigned';
+
+/** How the fixture answers one path; the default is the page of that path. */
+export type Answer =
+  | { kind: 'page' }
+  | { kind: 'hold' }
+  | { kind: 'redirect'; to: string }
+  | { kind: 'status'; status: number }
+  | { kind: 'drop' };
+
+export type SiteRequest = { host: string; path: string; at: number };
+
+// Pages of the organisation's site and of one other host, with links between them.
+const pages: Record<string, Record<string, { title: string; body: string }>> = {
+  'www.vantorel.com': {
+    '/': {
+      title: 'Vantorel home',
+      body: `<h1>Welcome to Vantorel</h1>
+        <p><a id="news" href="/news">News</a></p>
+        <p><a id="partner" href="https://partner.example/">Our partner</a></p>`,
+    },
+    '/home': { title: 'Vantorel redirected home', body: '<h1>Home, after a redirect</h1>' },
+    '/news': {
+      title: 'Vantorel news',
+      body: '<h1>News</h1><p><a id="back-home" href="/">Home</a></p>',
+    },
+  },
+  'partner.example': {
+    '/': { title: 'Partner', body: '<h1>Partner site</h1>' },
+  },
+};
+
+export const siteHosts = Object.keys(pages);
+
+function html(title: string, body: string) {
+  // The script stamps the page, so a test can tell a kept page from a reloaded one.
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>body{margin:0;padding:16px;font-family:sans-serif;background:#e8f5e9}</style>
+<script>window.pageStamp = Math.random();</script></head><body>${body}</body></html>`;
+}
+
+/**
+ * An https server that stands in for the site: it records every request, and each path can be
+ * told to answer differently, or to hold its answer until the test releases it.
+ */
+export async function startSite() {
+  const { private: key, cert } = await selfsigned.generate(
+    [{ name: 'commonName', value: 'www.vantorel.com' }],
+    {
+      days: 1,
+      keySize: 2048,
+      extensions: [{ name: 'subjectAltName', altNames: siteHosts.map((value) => ({ type: 2, value })) }],
+    },
+  );
+  const requests: SiteRequest[] = [];
+  const answers = new Map<string, Answer>();
+  const held: (() => void)[] = [];
+  const waiters: { match: (r: SiteRequest) => boolean; resolve: (r: SiteRequest) => void }[] = [];
+  const sockets = new Set<Socket>();
+
+  function answerWith(answer: Answer, host: string, path: string, res: ServerResponse) {
+    const page = pages[host]?.[path];
+    switch (answer.kind) {
+      case 'redirect':
+        res.writeHead(302, { location: answer.to }).end();
+        return;
+      case 'status':
+        res
+          .writeHead(answer.status, { 'content-type': 'text/html' })
+          .end(html(`Error ${answer.status}`, `<h1>Server error ${answer.status}</h1>`));
+        return;
+      case 'drop':
+        res.socket?.destroy();
+        return;
+      default:
+        if (!page) {
+          res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+          return;
+        }
+        res
+          .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+          .end(html(page.title, page.body));
+    }
+  }
+
+  const server = createServer({ key, cert }, (req: IncomingMessage, res: ServerResponse) => {
+    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
+    const path = new URL(req.url ?? '/', 'https://x').pathname;
+    const request = { host, path, at: Date.now() };
+    requests.push(request);
+    for (const waiter of [...waiters]) {
+      if (waiter.match(request)) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve(request);
+      }
+    }
+    if (path === '/favicon.ico') {
+      res.writeHead(204).end();
+      return;
+    }
+    const answer = answers.get(`${host}${path}`) ?? { kind: 'page' };
+    if (answer.kind === 'hold') {
+      held.push(() => answerWith({ kind: 'page' }, host, path, res));
+      return;
+    }
+    answerWith(answer, host, path, res);
+  });
+  server.on('secureConnection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    port,
+    requests,
+    /** Sets how a path of a host answers from now on. */
+    answer(path: string, answer: Answer, host = 'www.vantorel.com') {
+      answers.set(`${host}${path}`, answer);
+    },
+    /** Sends every held answer. */
+    release() {
+      for (const send of held.splice(0)) send();
+    },
+    count(path: string, host = 'www.vantorel.com') {
+      return requests.filter((r) => r.host === host && r.path === path).length;
+    },
+    waitForRequest(path: string, host = 'www.vantorel.com'): Promise<SiteRequest> {
+      const seen = requests.find((r) => r.host === host && r.path === path);
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve) =>
+        waiters.push({ match: (r) => r.host === host && r.path === path, resolve }),
+      );
+    },
+    reset() {
+      requests.length = 0;
+      answers.clear();
+      held.length = 0;
+      waiters.length = 0;
+    },
+    async close() {
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+export type Site = Awaited<ReturnType<typeof startSite>>;

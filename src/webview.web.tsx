@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+/**
+ * The browser build's web view: react-native-webview has no web implementation, so the site
+ * loads in an iframe. It takes the props the app uses and ignores the native-only ones.
+ */
+export function WebView({ source, style, onLoadEnd, accessibilityElementsHidden }: WebViewProps) {
+  const uri = source && 'uri' in source ? source.uri : undefined;
+
+  // The frame's load event fires for every finished page, error pages included,
+  // just as the native view's page-finished report does.
+  const onLoad = useCallback(() => {
+    onLoadEnd?.({ nativeEvent: { url: uri ?? '' } } as Parameters<
+      NonNullable<typeof onLoadEnd>
+    >[0]);
+  }, [onLoadEnd, uri]);
+
+  return (
+    <View style={style} aria-hidden={accessibilityElementsHidden}>
+      <iframe src={uri} onLoad={onLoad} style={frameStyle} title="Vantorel" />
+    </View>
+  );
+}
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+} as const;
