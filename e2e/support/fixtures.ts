@@ -56,7 +56,7 @@ export { expect };
 /** The splash's three parts, as a user or a screen reader finds them. */
 export function splash(page: Page) {
   return {
-    logo: page.getByLabel('Vantorel', { exact: true }).and(page.locator('[role="img"], img')),
+    logo: page.getByRole('img', { name: 'Vantorel', exact: true }),
     indicator: page.getByRole('progressbar'),
     label: page.getByText('Version 1.0.0', { exact: true }),
   };

@@ -1,4 +1,5 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:https';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import selfsigned from 'selfsigned';
 
@@ -50,9 +51,11 @@ export async function startSite() {
   const { private: key, cert } = await selfsigned.generate(
     [{ name: 'commonName', value: 'www.vantorel.com' }],
     {
-      days: 1,
-      keySize: 2048,
-      extensions: [{ name: 'subjectAltName', altNames: siteHosts.map((value) => ({ type: 2, value })) }],
+      keyType: 'ec',
+      notAfterDate: new Date(Date.now() + 24 * 3600_000),
+      extensions: [
+        { name: 'subjectAltName', altNames: siteHosts.map((value) => ({ type: 2, value })) },
+      ],
     },
   );
   const requests: SiteRequest[] = [];
@@ -81,7 +84,10 @@ export async function startSite() {
           return;
         }
         res
-          .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+          .writeHead(200, {
+            'content-type': 'text/html; charset=utf-8',
+            'cache-control': 'no-store',
+          })
           .end(html(page.title, page.body));
     }
   }
