@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, siteFrame, splash, test } from './support/fixtures';
-import type { Answer } from './support/site';
+import type { Answer, Site } from './support/site';
 
 const screenshots = resolve(__dirname, '../docs/screenshots');
 
@@ -31,16 +31,21 @@ async function expectSameFrame(page: Page) {
   expect(await page.locator('iframe').evaluate((el) => (el as any).__tag)).toBe('first');
 }
 
+// Opens the app with the site's start page held back, once the request for it has arrived.
+async function openWithStartPageHeld(page: Page, site: Site, appUrl: string) {
+  site.answer('/', { kind: 'hold' });
+  await page.goto(appUrl);
+  await site.waitForRequest('/');
+}
+
 test.describe('launch', () => {
   test('the site loads under the splash and shows once its first page is in', async ({
     app,
     site,
     appUrl,
   }) => {
-    site.answer('/', { kind: 'hold' });
-    await app.goto(appUrl);
+    await openWithStartPageHeld(app, site, appUrl);
 
-    await site.waitForRequest('/');
     await expectSplashUp(app);
     await app.screenshot({ path: `${screenshots}/splash.png` });
 
@@ -77,9 +82,7 @@ test.describe('launch', () => {
     site,
     appUrl,
   }) => {
-    site.answer('/', { kind: 'hold' });
-    await app.goto(appUrl);
-    await site.waitForRequest('/');
+    await openWithStartPageHeld(app, site, appUrl);
 
     await app.waitForTimeout(3_000);
 
@@ -158,9 +161,8 @@ test.describe('splash layout', () => {
       site,
       appUrl,
     }) => {
-      site.answer('/', { kind: 'hold' });
       await app.setViewportSize(viewport);
-      await app.goto(appUrl);
+      await openWithStartPageHeld(app, site, appUrl);
       const { logo, indicator, label } = splash(app);
       await expect(label).toBeVisible();
 
@@ -188,8 +190,7 @@ test.describe('splash layout', () => {
     site,
     appUrl,
   }) => {
-    site.answer('/', { kind: 'hold' });
-    await app.goto(appUrl);
+    await openWithStartPageHeld(app, site, appUrl);
     const { label } = splash(app);
     await expect(label).toBeVisible();
 

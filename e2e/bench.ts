@@ -39,17 +39,22 @@ function percentile(values: number[], p: number) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+// A new profile each time: nothing cached from the launch before.
+async function freshPage(browser: Browser) {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 892 },
+  });
+  return { context, page: await context.newPage() };
+}
+
 async function launchApp(
   browser: Browser,
   appUrl: string,
   site: Awaited<ReturnType<typeof startSite>>,
 ) {
   site.reset();
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 412, height: 892 },
-  });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser);
   await page.addInitScript(instrument);
   await page.goto(appUrl);
   await page.waitForFunction(() => (window as any).__marks.splashPainted !== undefined);
@@ -72,11 +77,7 @@ async function launchApp(
 
 async function openSiteDirectly(browser: Browser, site: Awaited<ReturnType<typeof startSite>>) {
   site.reset();
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 412, height: 892 },
-  });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser);
   await page.goto(startUrl, { waitUntil: 'load' });
   // Load event, then the frame that shows it: the same end point as the app's.
   const visible = await page.evaluate(
@@ -131,45 +132,18 @@ async function main() {
     console.log(
       `Launch benchmark: ${LAUNCHES} launches in Chromium against the local fixture site\n`,
     );
+    const measures: [string, number[], (v: number) => string][] = [
+      ['app start → first request for the start page', runs.map((r) => r.toFirstRequest), ms],
+      ['frame load event → splash removed', runs.map((r) => r.loadToSplashGone), ms],
+      ['frame load event → next frame without splash', runs.map((r) => r.loadToSplashPainted), ms],
+      ['app start → site visible (app)', runs.map((r) => r.toVisible), ms],
+      ['open → site visible (site alone)', direct, ms],
+      ['app / site alone, time to visible', ratios, (v) => `${v.toFixed(2)}×`],
+      ['start-page requests per launch', runs.map((r) => r.startPageRequests), String],
+    ];
     console.log('| measure | median | p95 |');
     console.log('| --- | --- | --- |');
-    console.log(
-      row(
-        'app start → first request for the start page',
-        runs.map((r) => r.toFirstRequest),
-        ms,
-      ),
-    );
-    console.log(
-      row(
-        'frame load event → splash removed',
-        runs.map((r) => r.loadToSplashGone),
-        ms,
-      ),
-    );
-    console.log(
-      row(
-        'frame load event → next frame without splash',
-        runs.map((r) => r.loadToSplashPainted),
-        ms,
-      ),
-    );
-    console.log(
-      row(
-        'app start → site visible (app)',
-        runs.map((r) => r.toVisible),
-        ms,
-      ),
-    );
-    console.log(row('open → site visible (site alone)', direct, ms));
-    console.log(row('app / site alone, time to visible', ratios, (v) => `${v.toFixed(2)}×`));
-    console.log(
-      row(
-        'start-page requests per launch',
-        runs.map((r) => r.startPageRequests),
-        String,
-      ),
-    );
+    for (const [name, values, format] of measures) console.log(row(name, values, format));
     console.log('');
     console.log('| bundle | bytes | modules |');
     console.log('| --- | --- | --- |');
