@@ -47,11 +47,15 @@ test.describe('launch', () => {
     await openWithStartPageHeld(app, site, appUrl);
 
     await expectSplashUp(app);
+    // A screen reader does not reach the site behind the splash.
+    const webView = app.locator('iframe').locator('..');
+    await expect(webView).toHaveAttribute('aria-hidden', 'true');
     await app.screenshot({ path: `${screenshots}/splash.png` });
 
     site.release();
 
     await expectSplashGone(app);
+    await expect(webView).not.toHaveAttribute('aria-hidden', 'true');
     await expect(
       siteFrame(app).getByRole('heading', { name: 'Welcome to Vantorel' }),
     ).toBeVisible();
