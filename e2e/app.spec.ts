@@ -94,15 +94,20 @@ test.describe('launch', () => {
   });
 });
 
+// Opens the app, waits for the site to show, and tags the frame for expectSameFrame.
+async function openToSite(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await expectSplashGone(page);
+  await tagFrame(page);
+}
+
 test.describe('browsing', () => {
   test('later pages, another host and going back all stay in the one view, without the splash', async ({
     app,
     site,
     appUrl,
   }) => {
-    await app.goto(appUrl);
-    await expectSplashGone(app);
-    await tagFrame(app);
+    await openToSite(app, appUrl);
     const frame = siteFrame(app);
 
     await frame.locator('#news').click();
@@ -128,11 +133,9 @@ test.describe('browsing', () => {
     site,
     appUrl,
   }) => {
-    await app.goto(appUrl);
-    await expectSplashGone(app);
+    await openToSite(app, appUrl);
     const heading = siteFrame(app).getByRole('heading', { name: 'Welcome to Vantorel' });
     await expect(heading).toBeVisible();
-    await tagFrame(app);
     const stamp = await heading.evaluate(() => (window as any).pageStamp);
 
     const { width, height } = app.viewportSize()!;

@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 
-import { launchChromium } from './support/chromium';
-import { startSite } from './support/site';
+import { launchChromium, newSiteContext } from './support/chromium';
+import { startSite, type Site } from './support/site';
 import { serveStatic } from './support/staticServer';
 
 const root = resolve(__dirname, '..');
@@ -41,18 +41,11 @@ function percentile(values: number[], p: number) {
 
 // A new profile each time: nothing cached from the launch before.
 async function freshPage(browser: Browser) {
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 412, height: 892 },
-  });
+  const context = await newSiteContext(browser);
   return { context, page: await context.newPage() };
 }
 
-async function launchApp(
-  browser: Browser,
-  appUrl: string,
-  site: Awaited<ReturnType<typeof startSite>>,
-) {
+async function launchApp(browser: Browser, appUrl: string, site: Site) {
   site.reset();
   const { context, page } = await freshPage(browser);
   await page.addInitScript(instrument);
@@ -62,7 +55,7 @@ async function launchApp(
     marks: (window as any).__marks as Required<Marks>,
     timeOrigin: performance.timeOrigin,
   }));
-  const firstRequest = site.requests.find((r) => r.path === '/' && r.host === 'www.vantorel.com')!;
+  const firstRequest = await site.waitForRequest('/');
   await page.waitForTimeout(200); // let any late duplicate request show up
   const result = {
     toFirstRequest: firstRequest.at - timeOrigin,
@@ -75,7 +68,7 @@ async function launchApp(
   return result;
 }
 
-async function openSiteDirectly(browser: Browser, site: Awaited<ReturnType<typeof startSite>>) {
+async function openSiteDirectly(browser: Browser, site: Site) {
   site.reset();
   const { context, page } = await freshPage(browser);
   await page.goto(startUrl, { waitUntil: 'load' });

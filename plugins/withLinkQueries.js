@@ -29,4 +29,3 @@ module.exports = function withLinkQueries(config) {
     return cfg;
   });
 };
-module.exports.addLinkQueries = addLinkQueries;

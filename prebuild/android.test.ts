@@ -12,6 +12,7 @@ const TOOLS_REMOVE = 'remove';
 
 let app: string;
 let main: Manifest;
+let application: ReturnType<typeof AndroidConfig.Manifest.getMainApplicationOrThrow>;
 
 function readManifest(path: string): Promise<Manifest> {
   return AndroidConfig.Manifest.readAndroidManifestAsync(path);
@@ -62,6 +63,7 @@ async function readValues(name: string) {
 beforeAll(async () => {
   app = generateNativeProject('android');
   main = await readManifest(join(app, 'android/app/src/main/AndroidManifest.xml'));
+  application = AndroidConfig.Manifest.getMainApplicationOrThrow(main);
 });
 
 afterAll(() => {
@@ -84,15 +86,11 @@ describe('the Android project a release build compiles', () => {
   });
 
   it('keeps the web view’s cookies and storage out of backups', () => {
-    expect(AndroidConfig.Manifest.getMainApplicationOrThrow(main).$['android:allowBackup']).toBe(
-      'false',
-    );
+    expect(application.$['android:allowBackup']).toBe('false');
   });
 
   it('refuses cleartext traffic', () => {
-    expect(
-      AndroidConfig.Manifest.getMainApplicationOrThrow(main).$['android:usesCleartextTraffic'],
-    ).toBe('false');
+    expect(application.$['android:usesCleartextTraffic']).toBe('false');
   });
 
   it.each(['mailto', 'tel', 'sms'])('declares that it opens %s: links in other apps', (scheme) => {
@@ -107,7 +105,6 @@ describe('the Android project a release build compiles', () => {
   });
 
   it('declares English (United States) as its only locale', () => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(main);
     expect(application.$['android:localeConfig']).toBe('@xml/locales_config');
     const config = readFileSync(
       join(app, 'android/app/src/main/res/xml/locales_config.xml'),
@@ -119,9 +116,7 @@ describe('the Android project a release build compiles', () => {
   });
 
   it('is labelled "Vantorel" in the launcher', async () => {
-    expect(AndroidConfig.Manifest.getMainApplicationOrThrow(main).$['android:label']).toBe(
-      '@string/app_name',
-    );
+    expect(application.$['android:label']).toBe('@string/app_name');
     const strings = await readValues('strings.xml');
     expect(strings.string?.find((s) => s.$.name === 'app_name')?._).toBe('Vantorel');
   });

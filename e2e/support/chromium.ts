@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { siteHosts } from './site';
 
@@ -23,6 +23,13 @@ export function findChromium(): string {
   throw new Error(
     'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
   );
+}
+
+/**
+ * A fresh profile sized like a phone, which trusts the fixture site's self-signed certificate.
+ */
+export function newSiteContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 892 } });
 }
 
 /**

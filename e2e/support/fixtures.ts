@@ -1,7 +1,7 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
-import { launchChromium } from './chromium';
+import { launchChromium, newSiteContext } from './chromium';
 import { startSite, type Site } from './site';
 import { serveStatic } from './staticServer';
 
@@ -40,10 +40,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // A fresh browser profile per test; the app is not opened yet, so a test can set the site up first.
   app: async ({ siteBrowser, site }, use) => {
     site.reset();
-    const context = await siteBrowser.newContext({
-      ignoreHTTPSErrors: true,
-      viewport: { width: 412, height: 892 },
-    });
+    const context = await newSiteContext(siteBrowser);
     const page = await context.newPage();
     await use(page);
     site.release();

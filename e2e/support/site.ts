@@ -35,6 +35,9 @@ const pages: Record<string, Record<string, { title: string; body: string }>> = {
 
 export const siteHosts = Object.keys(pages);
 
+const isFor = (host: string, path: string) => (request: SiteRequest) =>
+  request.host === host && request.path === path;
+
 function html(title: string, body: string) {
   // The script stamps the page, so a test can tell a kept page from a reloaded one.
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
@@ -133,14 +136,13 @@ export async function startSite() {
       for (const send of held.splice(0)) send();
     },
     count(path: string, host = 'www.vantorel.com') {
-      return requests.filter((r) => r.host === host && r.path === path).length;
+      return requests.filter(isFor(host, path)).length;
     },
     waitForRequest(path: string, host = 'www.vantorel.com'): Promise<SiteRequest> {
-      const seen = requests.find((r) => r.host === host && r.path === path);
+      const match = isFor(host, path);
+      const seen = requests.find(match);
       if (seen) return Promise.resolve(seen);
-      return new Promise((resolve) =>
-        waiters.push({ match: (r) => r.host === host && r.path === path, resolve }),
-      );
+      return new Promise((resolve) => waiters.push({ match, resolve }));
     },
     reset() {
       requests.length = 0;
