@@ -1,8 +1,9 @@
 import { render, screen, act, fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keyboard } from './testing/keyboard';
+import { webViewArea } from './testing/layout';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 import { startUrl, WebScreen } from './WebScreen';
 
@@ -17,6 +18,13 @@ function screenTree() {
       <WebScreen />
     </SafeAreaProvider>
   );
+}
+
+// What the native provider reports when the window or its insets change (rotation, resize).
+function changeWindow(next: Metrics) {
+  fireEvent(screen.UNSAFE_getByType('RNCSafeAreaProvider' as never), 'insetsChange', {
+    nativeEvent: next,
+  });
 }
 
 function renderScreen() {
@@ -123,11 +131,9 @@ describe('WebScreen keeps one web view with its page', () => {
 
     engine.finishLoad(startUrl);
     // New insets and a new window size, as after a rotation.
-    fireEvent(screen.UNSAFE_getByType('RNCSafeAreaProvider' as never), 'insetsChange', {
-      nativeEvent: {
-        insets: { top: 0, right: 48, bottom: 24, left: 24 },
-        frame: { x: 0, y: 0, width: 891, height: 411 },
-      },
+    changeWindow({
+      insets: { top: 0, right: 48, bottom: 24, left: 24 },
+      frame: { x: 0, y: 0, width: 891, height: 411 },
     });
     screen.rerender(screenTree());
     engine.finishLoad(otherPage);
@@ -170,44 +176,181 @@ describe('WebScreen keeps one web view with its page', () => {
   });
 });
 
-describe('WebScreen navigation', () => {
-  const lockIdentifier = 7;
+type Handed = { opened: string[] };
 
-  it.each([
-    ['a page of the site', 'https://www.vantorel.com/contact'],
-    ['another host', 'https://example.org/elsewhere'],
-  ])('lets the view load %s itself', (_, url) => {
+// Android's answer from openURL: apps exist for these schemes on the test phone, not for others.
+const INSTALLED = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'geo', 'whatsapp', 'market']);
+
+function handOutToSystem(): Handed {
+  const handed: Handed = { opened: [] };
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+    handed.opened.push(url);
+    if (!INSTALLED.has(url.split(':')[0])) throw new Error(`No Activity found to handle ${url}`);
+    return true;
+  });
+  return handed;
+}
+
+// Lets every pending openURL attempt settle, fallbacks included.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('WebScreen navigation', () => {
+  const zxing = 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
+  const withFallback =
+    'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;' +
+    'S.browser_fallback_url=https%3A%2F%2Fwww.vantorel.com%2Fscan%3Fv%3D1;end';
+  const scriptFallback =
+    'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
+    'S.browser_fallback_url=javascript%3Aalert(1);end';
+  const whatsAppIntent = 'intent://send?text=hi#Intent;scheme=whatsapp;package=com.whatsapp;end';
+
+  const cases: [string, string, boolean, string[]][] = [
+    ['a page of the site', 'https://www.vantorel.com/contact', true, []],
+    ['another host over https', 'https://example.org/elsewhere', true, []],
+    ['an about:blank frame', 'about:blank', true, []],
+    ['a blob download', 'blob:https://www.vantorel.com/4b1e', true, []],
+    ['an http link (cleartext is off)', 'http://example.org/', false, ['http://example.org/']],
+    ['a mailto: link', 'mailto:info@vantorel.com', false, ['mailto:info@vantorel.com']],
+    ['a tel: link', 'tel:+15555550100', false, ['tel:+15555550100']],
+    ['a geo: link', 'geo:0,0?q=Vantorel', false, ['geo:0,0?q=Vantorel']],
+    ['a whatsapp: link', 'whatsapp://send?text=hi', false, ['whatsapp://send?text=hi']],
+    [
+      'a market: link',
+      'market://details?id=com.vantorel',
+      false,
+      ['market://details?id=com.vantorel'],
+    ],
+    ['an intent: link to an installed app', whatsAppIntent, false, ['whatsapp://send?text=hi']],
+    [
+      'an intent: link to a missing app, with a fallback',
+      withFallback,
+      false,
+      ['zxing://scan/', 'https://www.vantorel.com/scan?v=1'],
+    ],
+    [
+      'an intent: link to a missing app, without a fallback',
+      zxing,
+      false,
+      ['zxing://scan/', 'market://details?id=com.google.zxing.client.android'],
+    ],
+    [
+      'an intent: link whose fallback is a script',
+      scriptFallback,
+      false,
+      ['zxing://scan/', 'market://details?id=com.example.scan'],
+    ],
+    ['an app nobody has installed', 'unknownapp://open', false, ['unknownapp://open']],
+  ];
+
+  it.each(cases)('%s', async (_, url, loadsInView, opened) => {
+    const handed = handOutToSystem();
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const { firstWebView } = renderScreen();
+    engine.finishLoad(startUrl);
+
+    expect(await engine.requestLoad(url)).toBe(loadsInView);
+    await settle();
+
+    expect(handed.opened).toEqual(opened);
+    // On Android 11+ canOpenURL says no for every scheme the manifest does not list.
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(webViewInstanceId()).toBe(firstWebView);
+  });
+
+  it('lets a link fail quietly when no app takes it', async () => {
+    handOutToSystem();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const warn = jest.spyOn(console, 'warn');
     renderScreen();
     engine.finishLoad(startUrl);
 
-    act(() => {
-      webViewHost().props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier } });
-    });
+    expect(await engine.requestLoad('unknownapp://open')).toBe(false);
+    expect(await engine.requestLoad('intent:#Intent;action=x.y.Z;end')).toBe(false);
+    await settle();
 
-    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(
-      true,
-      lockIdentifier,
-    );
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    expectSplashGone();
+  });
+});
+
+// The window of the test phone (jest.setup.ts): a status bar above, a gesture bar below.
+const WINDOW_HEIGHT = metrics.frame.height;
+const SAFE_BOTTOM = WINDOW_HEIGHT - metrics.insets.bottom;
+
+describe('WebScreen makes room for the keyboard', () => {
+  // The keyboard's inset counts from the window's bottom edge, navigation bar included.
+  const keyboardOf = (imeInset: number) => ({
+    top: WINDOW_HEIGHT - imeInset,
+    height: imeInset - metrics.insets.bottom,
   });
 
-  it.each(['mailto:info@vantorel.com', 'tel:+15555550100', 'sms:+15555550100'])(
-    'hands %s to the system instead of loading it in the view',
-    async (url) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      renderScreen();
+  // The keyboard module remembers the last keyboard for the whole test file.
+  afterEach(() => keyboard.hide({ windowHeight: WINDOW_HEIGHT }));
 
-      await act(async () => {
-        webViewHost().props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier } });
-      });
+  it('ends the web view where the keyboard begins, as it appears, changes and goes', () => {
+    const { firstWebView } = renderScreen();
+    engine.finishLoad(startUrl);
+    const source = webViewHost().props.source;
 
-      expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(
-        false,
-        lockIdentifier,
-      );
-      expect(openURL).toHaveBeenCalledWith(url);
-    },
-  );
+    keyboard.show(keyboardOf(348));
+    expect(webViewArea(metrics)).toMatchObject({ top: 24, bottom: WINDOW_HEIGHT - 348 });
+
+    // Taller, as when the emoji panel opens: Android sends keyboardDidShow again.
+    keyboard.show(keyboardOf(428));
+    expect(webViewArea(metrics).bottom).toBe(WINDOW_HEIGHT - 428);
+
+    keyboard.hide({ windowHeight: WINDOW_HEIGHT });
+    expect(webViewArea(metrics)).toMatchObject({ top: 24, bottom: SAFE_BOTTOM });
+
+    expect(webViewInstanceId()).toBe(firstWebView);
+    expect(webViewHost().props.source).toBe(source);
+    expectSplashGone();
+  });
+
+  it('changes nothing where the window itself shrank above the keyboard', () => {
+    renderScreen();
+    const resized = {
+      insets: { ...metrics.insets, bottom: 0 },
+      frame: { ...metrics.frame, height: WINDOW_HEIGHT - 348 },
+    };
+    changeWindow(resized);
+
+    keyboard.show({ top: WINDOW_HEIGHT - 348, height: 300 });
+
+    expect(webViewArea(resized).bottom).toBe(WINDOW_HEIGHT - 348);
+  });
+
+  it('makes no room for a keyboard that stays below the safe area', () => {
+    renderScreen();
+    keyboard.show({ top: SAFE_BOTTOM + 10, height: 0 });
+    expect(webViewArea(metrics).bottom).toBe(SAFE_BOTTOM);
+  });
+});
+
+describe('WebScreen stays inside the safe area', () => {
+  const landscape = {
+    insets: { top: 24, right: 48, bottom: 20, left: 32 },
+    frame: { x: 0, y: 0, width: 891, height: 411 },
+  };
+
+  it('insets the web view on all four sides, with the splash up and after', () => {
+    renderScreen();
+    const inside = ({ frame, insets }: typeof landscape) => ({
+      top: insets.top,
+      right: frame.width - insets.right,
+      bottom: frame.height - insets.bottom,
+      left: insets.left,
+    });
+    expect(webViewArea(metrics)).toEqual(inside(metrics));
+
+    changeWindow(landscape);
+    expect(webViewArea(landscape)).toEqual(inside(landscape));
+    engine.finishLoad(startUrl);
+    expect(webViewArea(landscape)).toEqual(inside(landscape));
+  });
 });
 
 describe('startUrl', () => {

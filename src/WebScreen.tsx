@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { shouldLoadInView } from './navigation';
 import { SplashScreen } from './splash_screen';
+import { useKeyboardOverlap } from './useKeyboardOverlap';
 import { WebView } from './webview';
 
 export const startUrl = 'https://www.vantorel.com/';
@@ -13,6 +15,9 @@ const startSource = { uri: startUrl };
 
 const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
 
+// Every navigation reaches shouldLoadInView, which decides what loads here and what goes out.
+const ANY_ORIGIN = ['*'];
+
 // Without this the component covers a failed page with its own debug panel;
 // the engine's own error page is what users should see.
 function showEngineErrorPage(event: WebViewErrorEvent) {
@@ -21,15 +26,17 @@ function showEngineErrorPage(event: WebViewErrorEvent) {
 
 export function WebScreen() {
   const [isLoading, setIsLoading] = useState(true);
-  // Bumped only when Android kills the renderer: the dead view stays blank, so a new one takes its place.
+  // Bumped only when the engine's process dies (Android's renderer, iOS's content process):
+  // the dead view stays blank, so a new one takes its place.
   const [webViewGeneration, setWebViewGeneration] = useState(0);
+  const keyboardOverlap = useKeyboardOverlap();
 
   const onLoadEnd = useCallback(() => setIsLoading(false), []);
-  const onRenderProcessGone = useCallback(() => setWebViewGeneration((n) => n + 1), []);
+  const replaceWebView = useCallback(() => setWebViewGeneration((n) => n + 1), []);
 
   return (
     <SafeAreaView style={styles.fill} edges={ALL_EDGES}>
-      <View style={styles.fill}>
+      <View style={[styles.fill, { marginBottom: keyboardOverlap }]}>
         <WebView
           key={webViewGeneration}
           source={startSource}
@@ -42,8 +49,11 @@ export function WebScreen() {
           allowsInlineMediaPlayback={false}
           allowsBackForwardNavigationGestures={false}
           onLoadEnd={onLoadEnd}
+          originWhitelist={ANY_ORIGIN}
+          onShouldStartLoadWithRequest={shouldLoadInView}
           onError={showEngineErrorPage}
-          onRenderProcessGone={onRenderProcessGone}
+          onRenderProcessGone={replaceWebView}
+          onContentProcessDidTerminate={replaceWebView}
           // Screen readers must not read the site through the splash.
           importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={isLoading}

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 type HostElement = ReturnType<typeof screen.getByText>;
 
-// Name of the native element react-native-webview renders on Android.
+// Name of the native element react-native-webview renders, on Android and iOS alike.
 const HOST_TYPE = 'RNCWebView';
 
 /** Every native web view currently mounted. */
@@ -19,12 +20,16 @@ export function webViewHost(): HostElement {
   return hosts[0];
 }
 
-/**
- * Identifies the mounted web view: react-native-webview numbers each instance it creates,
- * so a remount shows up as a new id while re-renders keep the old one.
- */
-export function webViewInstanceId(): string {
-  return webViewHost().props.messagingModuleName;
+// The renderer keeps one element object per mounted native view across re-renders, and makes a
+// new one on a remount, so numbering those objects tells a kept view from a recreated one.
+const instanceIds = new WeakMap<HostElement, number>();
+let lastInstanceId = 0;
+
+/** Identifies the mounted web view: the same id across re-renders, a new one after a remount. */
+export function webViewInstanceId(): number {
+  const host = webViewHost();
+  if (!instanceIds.has(host)) instanceIds.set(host, ++lastInstanceId);
+  return instanceIds.get(host)!;
 }
 
 // Shaped like React Native's synthetic events, including the default-prevention the library checks.
@@ -88,4 +93,32 @@ export const engine = {
     fireEvent(webViewHost(), 'renderProcessGone', event);
     return [event];
   },
+  // iOS: WKWebView's web content process ended, usually under memory pressure.
+  contentProcessDidTerminate() {
+    const event = pageEvent('');
+    fireEvent(webViewHost(), 'contentProcessDidTerminate', event);
+    return [event];
+  },
+  /**
+   * Asks the app, as Android's shouldOverrideUrlLoading does, whether the view may load a URL,
+   * and returns the answer the native side receives: true loads it in the view.
+   */
+  async requestLoad(url: string, extra: Record<string, unknown> = {}): Promise<boolean> {
+    const lockIdentifier = ++lastLockIdentifier;
+    const answer = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
+    answer.mockClear();
+    await act(async () => {
+      fireEvent(
+        webViewHost(),
+        'shouldStartLoadWithRequest',
+        pageEvent(url, { lockIdentifier, ...extra }),
+      );
+    });
+    expect(answer).toHaveBeenCalledTimes(1);
+    const [shouldStart, lock] = answer.mock.calls[0];
+    expect(lock).toBe(lockIdentifier);
+    return shouldStart;
+  },
 };
+
+let lastLockIdentifier = 0;

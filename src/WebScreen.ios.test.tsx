@@ -1,0 +1,47 @@
+import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { MyApp } from './main';
+import { keyboard } from './testing/keyboard';
+import { webViewArea } from './testing/layout';
+import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
+import { startUrl } from './WebScreen';
+
+const metrics = {
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+};
+
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  return { ...actual, initialWindowMetrics: metrics };
+});
+
+describe('WebScreen on iOS', () => {
+  it('replaces a web view whose content process ended with a new one on the start page', () => {
+    render(<MyApp />);
+    engine.finishLoad(startUrl);
+    const first = webViewInstanceId();
+
+    engine.contentProcessDidTerminate();
+
+    expect(webViewHosts()).toHaveLength(1);
+    expect(webViewInstanceId()).not.toBe(first);
+    expect(webViewHost().props.source).toEqual({ uri: startUrl });
+  });
+
+  it('lets a frame inside the page load over http instead of sending it to the browser', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<MyApp />);
+
+    expect(await engine.requestLoad('http://ads.example/frame', { isTopFrame: false })).toBe(true);
+    expect(await engine.requestLoad('http://example.org/', { isTopFrame: true })).toBe(false);
+    expect(openURL.mock.calls).toEqual([['http://example.org/']]);
+  });
+
+  it('leaves the keyboard to WKWebView, which moves its page itself', () => {
+    render(<MyApp />);
+    keyboard.show({ top: 844 - 336, height: 336 });
+    expect(webViewArea(metrics).bottom).toBe(844 - 34);
+  });
+});

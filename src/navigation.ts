@@ -1,0 +1,72 @@
+import { Linking } from 'react-native';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+// Schemes the web view loads itself. Everything else belongs to another app.
+const IN_VIEW_SCHEMES = new Set(['https', 'about', 'data', 'blob', 'javascript']);
+const WEB_SCHEMES = new Set(['http', 'https']);
+
+function schemeOf(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+}
+
+// Handing a link out may fail (no app for it); there is nothing to tell the user then.
+function tryOpen(url: string): Promise<boolean> {
+  return Linking.openURL(url).then(
+    () => true,
+    () => false,
+  );
+}
+
+type IntentUrl = { target?: string; fallback?: string; packageName?: string };
+
+/**
+ * Reads `intent://rest#Intent;scheme=s;package=p;S.browser_fallback_url=u;end` the way a browser
+ * does. Only the target's scheme and address are kept: a page never picks the component, action
+ * or extras another app is started with.
+ */
+export function parseIntentUrl(url: string): IntentUrl {
+  const match = /^intent:(\/\/[^#]*)?#Intent;(.*?);?end;?$/i.exec(url);
+  if (!match) return {};
+  const [, rest, params] = match;
+  const fields = new Map<string, string>();
+  for (const param of params.split(';')) {
+    const eq = param.indexOf('=');
+    if (eq > 0) fields.set(param.slice(0, eq), param.slice(eq + 1));
+  }
+  const scheme = fields.get('scheme');
+  let fallback: string | undefined;
+  try {
+    fallback = decodeURIComponent(fields.get('S.browser_fallback_url') ?? '');
+  } catch {
+    fallback = undefined;
+  }
+  return {
+    target: scheme && rest ? `${scheme}:${rest}` : undefined,
+    // As in browsers, a fallback that is not a web address is ignored.
+    fallback: fallback && WEB_SCHEMES.has(schemeOf(fallback) ?? '') ? fallback : undefined,
+    packageName: fields.get('package'),
+  };
+}
+
+async function openIntentUrl(url: string) {
+  const { target, fallback, packageName } = parseIntentUrl(url);
+  if (target && (await tryOpen(target))) return;
+  if (fallback && (await tryOpen(fallback))) return;
+  if (packageName) await tryOpen(`market://details?id=${encodeURIComponent(packageName)}`);
+}
+
+/**
+ * Decides each navigation: https and the engine's own schemes load in the view, unfiltered;
+ * http goes to the system browser (cleartext is off in the view); anything else is another app's,
+ * started straight away. No canOpenURL: on Android 11+ it says no for every undeclared scheme.
+ */
+export function shouldLoadInView(request: ShouldStartLoadRequest): boolean {
+  const { url, isTopFrame } = request;
+  // A frame inside the page (reported on iOS) stays the page's business.
+  if (isTopFrame === false) return true;
+  const scheme = schemeOf(url);
+  if (scheme === undefined || IN_VIEW_SCHEMES.has(scheme)) return true;
+  if (scheme === 'intent') void openIntentUrl(url);
+  else void tryOpen(url);
+  return false;
+}
