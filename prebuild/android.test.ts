@@ -18,16 +18,45 @@ function readManifest(path: string): Promise<Manifest> {
   return AndroidConfig.Manifest.readAndroidManifestAsync(path);
 }
 
-function permissionsOf(manifest: Manifest) {
-  const entries = (manifest.manifest['uses-permission'] ?? []) as Element[];
-  return {
-    declared: entries
-      .filter((p) => p.$?.['tools:node'] !== TOOLS_REMOVE)
-      .map((p) => p.$!['android:name']),
-    removed: entries
-      .filter((p) => p.$?.['tools:node'] === TOOLS_REMOVE)
-      .map((p) => p.$!['android:name']),
-  };
+type Permission = { name: string; maxSdk?: number; replacesMaxSdk: boolean; removed: boolean };
+
+function permissionsOf(manifest: Manifest): Permission[] {
+  return ((manifest.manifest['uses-permission'] ?? []) as Element[]).map(({ $ = {} }) => ({
+    name: $['android:name'],
+    maxSdk: $['android:maxSdkVersion'] ? Number($['android:maxSdkVersion']) : undefined,
+    replacesMaxSdk: ($['tools:replace'] ?? '').split(',').includes('android:maxSdkVersion'),
+    removed: $['tools:node'] === TOOLS_REMOVE,
+  }));
+}
+
+/**
+ * The permissions a release build ships, merged as the manifest merger does: the app's
+ * tools:node="remove" drops a permission, and a library's maxSdkVersion that differs from the
+ * app's is a merge error unless the app's tools:replace settles it.
+ */
+function mergePermissions(app: Permission[], libraries: Permission[]) {
+  const merged = new Map<string, number | undefined>();
+  for (const own of app) if (!own.removed) merged.set(own.name, own.maxSdk);
+  for (const lib of libraries) {
+    const own = app.find((p) => p.name === lib.name);
+    if (own?.removed) continue;
+    if (own) {
+      if (lib.maxSdk !== undefined && lib.maxSdk !== own.maxSdk && !own.replacesMaxSdk)
+        throw new Error(`${lib.name}: maxSdkVersion ${own.maxSdk} conflicts with ${lib.maxSdk}`);
+      continue;
+    }
+    // The same permission from two libraries keeps the wider reach.
+    const before = merged.get(lib.name);
+    const widest = !merged.has(lib.name)
+      ? lib.maxSdk
+      : before === undefined || lib.maxSdk === undefined
+        ? undefined
+        : Math.max(before, lib.maxSdk);
+    merged.set(lib.name, widest);
+  }
+  return [...merged]
+    .map(([name, maxSdk]) => ({ name, maxSdk }))
+    .sort((a, b) => a.name.localeCompare(b.name));
 }
 
 // The native libraries a build links, as the autolinking that Gradle runs would find them.
@@ -53,12 +82,48 @@ function linkedLibraryManifests(): string[] {
     .filter(existsSync);
 }
 
-async function readValues(name: string) {
-  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({
-    path: join(app, 'android/app/src/main/res/values', name),
-  });
+async function readValues(name: string, folder = 'values') {
+  const path = join(app, 'android/app/src/main/res', folder, name);
+  if (!existsSync(path)) return {};
+  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({ path });
   return xml.resources;
 }
+
+type Mode = 'light' | 'dark';
+
+// A theme's items and colours as the device resolves them: values-night first in dark mode.
+async function resolvedTheme(theme: string, mode: Mode) {
+  const folders = mode === 'dark' ? ['values-night', 'values'] : ['values'];
+  const styles = await Promise.all(folders.map((f) => readValues('styles.xml', f)));
+  const colors = await Promise.all(folders.map((f) => readValues('colors.xml', f)));
+  const style = styles.map((r) => r.style?.find((s) => s.$.name === theme)).find(Boolean);
+  if (!style) throw new Error(`no ${theme} style`);
+  const item = (name: string) => style.item.find((i) => i.$.name === name)?._;
+  const color = (ref: string | undefined) => {
+    const name = ref?.replace(/^@color\//, '');
+    const found = colors.map((r) => r.color?.find((c) => c.$.name === name)?._).find(Boolean);
+    if (!found) throw new Error(`${theme}: colour ${ref} not found`);
+    return found;
+  };
+  return { item, color };
+}
+
+// WCAG relative luminance and contrast ratio of two #RRGGBB colours.
+function luminance(hex: string) {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string) {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const DARK_ICONS = '#000000';
+const LIGHT_ICONS = '#FFFFFF';
 
 beforeAll(async () => {
   app = generateNativeProject('android');
@@ -71,17 +136,17 @@ afterAll(() => {
 });
 
 describe('the Android project a release build compiles', () => {
-  it('asks for no permission but INTERNET, whatever the linked libraries declare', async () => {
-    const own = permissionsOf(main);
+  it('asks for INTERNET, and for storage only where Android 9 and older need it to download', async () => {
     const fromLibraries = (await Promise.all(linkedLibraryManifests().map(readManifest))).flatMap(
-      (m) => permissionsOf(m).declared,
+      permissionsOf,
     );
     // Release builds merge only the main manifest with the libraries' ones.
-    const shipped = [...new Set([...own.declared, ...fromLibraries])]
-      .filter((name) => !own.removed.includes(name))
-      .sort();
+    const shipped = mergePermissions(permissionsOf(main), fromLibraries);
 
-    expect(shipped).toEqual(['android.permission.INTERNET']);
+    expect(shipped).toEqual([
+      { name: 'android.permission.INTERNET', maxSdk: undefined },
+      { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: 28 },
+    ]);
     expect(existsSync(join(app, 'android/app/src/release/AndroidManifest.xml'))).toBe(false);
   });
 
@@ -93,16 +158,28 @@ describe('the Android project a release build compiles', () => {
     expect(application.$['android:usesCleartextTraffic']).toBe('false');
   });
 
+  const queried = () => (main.manifest.queries ?? []).flatMap((q) => (q.intent ?? []) as any[]);
+  const hasAction = (intent: any, name: string) =>
+    intent.action?.some((a: Element) => a.$?.['android:name'] === name);
+
   it.each(['mailto', 'tel', 'sms'])('declares that it opens %s: links in other apps', (scheme) => {
-    const intents = (main.manifest.queries ?? []).flatMap((q) => (q.intent ?? []) as any[]);
-    const viewsScheme = intents.some(
+    const viewsScheme = queried().some(
       (intent) =>
-        intent.action?.some(
-          (a: Element) => a.$?.['android:name'] === 'android.intent.action.VIEW',
-        ) && intent.data?.some((d: Element) => d.$?.['android:scheme'] === scheme),
+        hasAction(intent, 'android.intent.action.VIEW') &&
+        intent.data?.some((d: Element) => d.$?.['android:scheme'] === scheme),
     );
     expect(viewsScheme).toBe(true);
   });
+
+  it.each(['IMAGE_CAPTURE', 'VIDEO_CAPTURE'])(
+    'can see the camera apps a page’s capture input starts (%s), without the camera permission',
+    (action) => {
+      expect(queried().some((intent) => hasAction(intent, `android.media.action.${action}`))).toBe(
+        true,
+      );
+      expect(permissionsOf(main).map((p) => p.name)).not.toContain('android.permission.CAMERA');
+    },
+  );
 
   it('declares English (United States) as its only locale', () => {
     expect(application.$['android:localeConfig']).toBe('@xml/locales_config');
@@ -154,6 +231,37 @@ describe('the Android project a release build compiles', () => {
       );
     expect(logos.length).toBeGreaterThan(0);
   });
+
+  // What lies behind the transparent bars: the launch screen's colour at first, then the window's.
+  const phases = [
+    {
+      phase: 'the launch screen',
+      theme: 'Theme.App.SplashScreen',
+      background: 'windowSplashScreenBackground',
+    },
+    { phase: 'the app', theme: 'AppTheme', background: 'android:windowBackground' },
+  ];
+  const cases = phases.flatMap((p) => (['light', 'dark'] as const).map((mode) => ({ ...p, mode })));
+
+  it.each(cases)(
+    'draws both system bars’ icons legibly over $phase in $mode mode',
+    async ({ theme, background, mode }) => {
+      const { item, color } = await resolvedTheme(theme, mode);
+      const behind = color(item(background));
+      const statusIcons =
+        item('android:windowLightStatusBar') === 'true' ? DARK_ICONS : LIGHT_ICONS;
+      // React Native's edge-to-edge setup (WindowUtil.kt) sets the navigation bar's icons from the
+      // system's dark mode unless the theme turns the contrast scrim off.
+      const themeDecides = item('android:enforceNavigationBarContrast') === 'false';
+      const lightNavBar = themeDecides
+        ? item('android:windowLightNavigationBar') === 'true'
+        : mode === 'light';
+      const navigationIcons = lightNavBar ? DARK_ICONS : LIGHT_ICONS;
+
+      expect(contrast(statusIcons, behind)).toBeGreaterThanOrEqual(3);
+      expect(contrast(navigationIcons, behind)).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it('does not lock the orientation', () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(main);

@@ -1,0 +1,28 @@
+// Up to Android 9 the system download manager that the web view saves files through needs
+// WRITE_EXTERNAL_STORAGE; from Android 10 on it needs nothing. Declared only for those versions,
+// and capped below expo-file-system's own maxSdkVersion="32", which would otherwise win the merge.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const LAST_SDK_THAT_NEEDS_IT = '28';
+
+module.exports = function withLegacyDownloadPermission(config) {
+  return withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    const others = (manifest['uses-permission'] ?? []).filter(
+      (p) => p.$?.['android:name'] !== PERMISSION,
+    );
+    manifest['uses-permission'] = [
+      ...others,
+      {
+        $: {
+          'android:name': PERMISSION,
+          'android:maxSdkVersion': LAST_SDK_THAT_NEEDS_IT,
+          'tools:replace': 'android:maxSdkVersion',
+        },
+      },
+    ];
+    return cfg;
+  });
+};
