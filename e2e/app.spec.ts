@@ -5,8 +5,6 @@ import type { Page } from '@playwright/test';
 import { expect, siteFrame, splash, test } from './support/fixtures';
 import type { Answer, Site } from './support/site';
 
-const screenshots = resolve(__dirname, '../docs/screenshots');
-
 async function expectSplashUp(page: Page) {
   const { logo, indicator, label } = splash(page);
   await expect(logo).toBeVisible();
@@ -50,7 +48,6 @@ test.describe('launch', () => {
     // A screen reader does not reach the site behind the splash.
     const webView = app.locator('iframe').locator('..');
     await expect(webView).toHaveAttribute('aria-hidden', 'true');
-    await app.screenshot({ path: `${screenshots}/splash.png` });
 
     site.release();
 
@@ -62,7 +59,6 @@ test.describe('launch', () => {
     // No insets in a desktop browser: the site fills the whole safe area.
     const viewport = app.viewportSize()!;
     expect(await app.locator('iframe').boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
-    await app.screenshot({ path: `${screenshots}/browsing.png` });
   });
 
   const firstAnswers: [string, Answer, RegExp | null][] = [
@@ -94,12 +90,79 @@ test.describe('launch', () => {
   });
 });
 
+// history.back() in the site; deferred, so the navigation does not cut the evaluation short.
+async function goBackInFrame(page: Page) {
+  await siteFrame(page)
+    .locator('body')
+    .evaluate(() => void setTimeout(() => history.back()));
+}
+
 // Opens the app, waits for the site to show, and tags the frame for expectSameFrame.
 async function openToSite(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await expectSplashGone(page);
   await tagFrame(page);
 }
+
+test.describe('the site cannot take the preview away', () => {
+  const home = (page: Page) =>
+    siteFrame(page).getByRole('heading', { name: 'Welcome to Vantorel' });
+
+  async function expectAppInPlace(page: Page, appUrl: string) {
+    // Long enough for a navigation of the whole window to have begun.
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(appUrl);
+    await expectSameFrame(page);
+    await expectSplashGone(page);
+  }
+
+  const attempts: [string, (page: Page) => Promise<void>][] = [
+    ['a target="_top" link', (page) => siteFrame(page).locator('#top-link').click()],
+    ['history.back() on the first page', goBackInFrame],
+    ['the site’s own back link', (page) => siteFrame(page).locator('#site-back').click()],
+  ];
+  for (const [name, attempt] of attempts) {
+    test(`${name} leaves the app in place`, async ({ app, appUrl }) => {
+      await openToSite(app, appUrl);
+
+      await attempt(app);
+
+      await expectAppInPlace(app, appUrl);
+      await expect(home(app)).toBeVisible();
+    });
+  }
+
+  test('forms, new tabs, dialogs and downloads still work', async ({ app, site, appUrl }) => {
+    await openToSite(app, appUrl);
+    const frame = siteFrame(app);
+
+    const [tab] = await Promise.all([
+      app.context().waitForEvent('page'),
+      frame.locator('#new-tab').click(),
+    ]);
+    await expect(tab.getByRole('heading', { name: 'News' })).toBeVisible();
+    expect(tab.url()).toBe('https://www.vantorel.com/news');
+    await tab.close();
+
+    const alerts: string[] = [];
+    app.once('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await frame.locator('#greet').click();
+    expect(alerts).toEqual(['Hello from Vantorel']);
+
+    const download = app.waitForEvent('download');
+    await frame.locator('#calendar').click();
+    expect((await download).suggestedFilename()).toBe('vantorel.ics');
+
+    await frame.getByLabel('Name').fill('Ada');
+    await frame.getByRole('button', { name: 'Send' }).click();
+    await expect(frame.getByRole('heading', { name: 'Thanks, Ada' })).toBeVisible();
+    expect(site.count('/contact')).toBe(1);
+    await expectAppInPlace(app, appUrl);
+  });
+});
 
 test.describe('browsing', () => {
   test('later pages, another host and going back all stay in the one view, without the splash', async ({
@@ -120,7 +183,7 @@ test.describe('browsing', () => {
     expect(site.count('/', 'partner.example')).toBe(1);
     await expectSplashGone(app);
 
-    await frame.locator('body').evaluate(() => history.back());
+    await goBackInFrame(app);
     await expect(frame.getByRole('heading', { name: 'Welcome to Vantorel' })).toBeVisible();
     await expectSplashGone(app);
 
@@ -216,5 +279,55 @@ test.describe('splash layout', () => {
 
     expect(page.background).toBe('rgb(255, 255, 255)');
     expect({ width: page.width, height: page.height }).toEqual(app.viewportSize());
+  });
+});
+
+test.describe('splash look', () => {
+  test('the label and the indicator are drawn in their size, spacing and colours, and it spins', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openWithStartPageHeld(app, site, appUrl);
+    const { indicator, label } = splash(app);
+
+    const text = await label.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { fontSize: style.fontSize, letterSpacing: style.letterSpacing, color: style.color };
+    });
+    expect(text).toEqual({ fontSize: '12px', letterSpacing: '0.6px', color: 'rgb(158, 158, 158)' });
+
+    const spinner = await indicator.evaluate((el) => {
+      const strokes = [...el.querySelectorAll('circle')].map((c) => getComputedStyle(c).stroke);
+      const turning = el.firstElementChild as HTMLElement;
+      const style = getComputedStyle(turning);
+      return {
+        strokes: [...new Set(strokes)],
+        animation: [style.animationPlayState, style.animationIterationCount, style.visibility],
+      };
+    });
+    expect(spinner).toEqual({
+      strokes: ['rgb(76, 175, 80)'],
+      animation: ['running', 'infinite', 'visible'],
+    });
+  });
+
+  test('the splash lies over the site: a tap on the logo or the label reaches the splash', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openWithStartPageHeld(app, site, appUrl);
+    const { logo, label } = splash(app);
+    await expect(label).toBeVisible();
+
+    for (const part of [logo, label]) {
+      const box = (await part.boundingBox())!;
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // A web view stacked above the splash would be the element found here.
+      expect(
+        await part.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), centre),
+      ).toBe(true);
+    }
   });
 });

@@ -18,6 +18,21 @@ jest.mock('react-native-safe-area-context', () => {
 });
 
 describe('WebScreen on iOS', () => {
+  const settings: [string, string, unknown][] = [
+    ['JavaScript runs', 'javaScriptEnabled', true],
+    ['media waits for a user action', 'mediaPlaybackRequiresUserAction', true],
+    ['video plays full screen, not inline', 'allowsInlineMediaPlayback', false],
+    ['no swipe for back and forward', 'allowsBackForwardNavigationGestures', false],
+    ['remote inspection is off', 'webviewDebuggingEnabled', false],
+    ['no script bridge is injected into pages', 'messagingEnabled', false],
+    ['the engine’s own user agent', 'userAgent', undefined],
+  ];
+
+  it.each(settings)('passes the view its settings: %s (%s)', (_, prop, value) => {
+    render(<MyApp />);
+    expect(webViewHost().props[prop]).toEqual(value);
+  });
+
   it('replaces a web view whose content process ended with a new one on the start page', () => {
     render(<MyApp />);
     engine.finishLoad(startUrl);

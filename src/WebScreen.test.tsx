@@ -124,6 +124,28 @@ describe('WebScreen hides the splash on the first finished page', () => {
   });
 });
 
+describe('WebScreen web-view settings, as the Android view receives them', () => {
+  // Each fault here passes unseen in the browser preview: only the native view gets these.
+  const settings: [string, string, unknown][] = [
+    ['JavaScript runs', 'javaScriptEnabled', true],
+    ['pinch zoom works', 'setBuiltInZoomControls', true],
+    ['no on-screen zoom buttons', 'setDisplayZoomControls', false],
+    ['media waits for a user action', 'mediaPlaybackRequiresUserAction', true],
+    ['remote debugging is off', 'webviewDebuggingEnabled', false],
+    ['no script bridge is injected into pages', 'messagingEnabled', false],
+    ['the engine’s own user agent', 'userAgent', undefined],
+    ['no script injected before or after load', 'injectedJavaScript', undefined],
+    ['the start page without extra headers', 'newSource', { uri: startUrl }],
+  ];
+
+  it.each(settings)('%s (%s)', (_, prop, value) => {
+    renderScreen();
+    expect(webViewHost().props[prop]).toEqual(value);
+    engine.finishLoad(startUrl);
+    expect(webViewHost().props[prop]).toEqual(value);
+  });
+});
+
 describe('WebScreen keeps one web view with its page', () => {
   it('does not remount or re-source the web view when the splash goes or the screen re-renders', () => {
     const { firstWebView } = renderScreen();

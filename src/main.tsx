@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialWindowMetrics } from './initialMetrics';
 import { WebScreen } from './WebScreen';
 
 // The whole shell is constant: re-rendering the root can never reset the web screen below it.

@@ -19,10 +19,28 @@ export function WebView({ source, style, onLoadEnd, accessibilityElementsHidden 
 
   return (
     <View style={style} aria-hidden={accessibilityElementsHidden}>
-      <iframe src={uri} onLoad={onLoad} style={frameStyle} title="Vantorel" />
+      <iframe
+        src={uri}
+        onLoad={onLoad}
+        style={frameStyle}
+        title="Vantorel"
+        sandbox={FRAME_SANDBOX}
+      />
     </View>
   );
 }
+
+// What a site needs, and nothing that lets it take the page over: no allow-top-navigation, so
+// neither a target="_top" link nor a history step past the site's first page can replace the app.
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-modals',
+  'allow-downloads',
+].join(' ');
 
 const frameStyle = {
   border: 0,

@@ -20,7 +20,15 @@ const pages: Record<string, Record<string, { title: string; body: string }>> = {
       title: 'Vantorel home',
       body: `<h1>Welcome to Vantorel</h1>
         <p><a id="news" href="/news">News</a></p>
-        <p><a id="partner" href="https://partner.example/">Our partner</a></p>`,
+        <p><a id="partner" href="https://partner.example/">Our partner</a></p>
+        <p><a id="top-link" href="/news" target="_top">News, over the whole window</a></p>
+        <p><a id="new-tab" href="/news" target="_blank">News in a new tab</a></p>
+        <p><a id="site-back" href="javascript:history.back()">Back</a></p>
+        <p><a id="calendar" href="/vantorel.ics" download>Add to calendar</a></p>
+        <p><button id="greet" onclick="alert('Hello from Vantorel')">Greet</button></p>
+        <form id="contact" method="post" action="/contact">
+          <input name="name" aria-label="Name"><button type="submit">Send</button>
+        </form>`,
     },
     '/home': { title: 'Vantorel redirected home', body: '<h1>Home, after a redirect</h1>' },
     '/news': {
@@ -95,6 +103,20 @@ export async function startSite() {
     }
   }
 
+  // The contact form's answer names who sent it, so a test sees the post arrive with its fields.
+  function answerPost(req: IncomingMessage, res: ServerResponse) {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      const name = new URLSearchParams(body).get('name') ?? '';
+      const safe = name.replace(/[^\p{L}\p{N} ]/gu, '');
+      res
+        .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+        .end(html('Thanks', `<h1>Thanks, ${safe}</h1>`));
+    });
+  }
+
   const server = createServer({ key, cert }, (req: IncomingMessage, res: ServerResponse) => {
     const host = (req.headers.host ?? '').replace(/:\d+$/, '');
     const path = new URL(req.url ?? '/', 'https://x').pathname;
@@ -105,6 +127,19 @@ export async function startSite() {
         waiters.splice(waiters.indexOf(waiter), 1);
         waiter.resolve(request);
       }
+    }
+    if (req.method === 'POST') {
+      answerPost(req, res);
+      return;
+    }
+    if (path === '/vantorel.ics') {
+      res
+        .writeHead(200, {
+          'content-type': 'text/calendar',
+          'content-disposition': 'attachment; filename="vantorel.ics"',
+        })
+        .end('BEGIN:VCALENDAR\r\nVERSION:2.0\r\nEND:VCALENDAR\r\n');
+      return;
     }
     if (path === '/favicon.ico') {
       res.writeHead(204).end();

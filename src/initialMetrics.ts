@@ -1,0 +1,2 @@
+// The native side hands the window's size and insets over before the first render.
+export { initialWindowMetrics } from 'react-native-safe-area-context';
