@@ -1,151 +1,198 @@
 // Launch benchmark: npm run bench [-- --launches N]
-// Starts the web build against the local fixture site in Chromium, many times, and prints a table.
+// Launches the web build against the local fixture site in Chromium, alternating with two
+// comparators launch by launch, and prints median, min and max of each measure, then the bundles.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { launchChromium, newSiteContext } from './support/chromium';
-import { startSite, type Site } from './support/site';
-import { serveStatic } from './support/staticServer';
+import { newSiteContext } from './support/chromium';
+import { startHarness } from './support/harness';
+import type { Site } from './support/site';
 
 const root = resolve(__dirname, '..');
 const launchesArg = process.argv.indexOf('--launches');
-const LAUNCHES = launchesArg > 0 ? Number(process.argv[launchesArg + 1]) : 20;
+const LAUNCHES = launchesArg > 0 ? Number(process.argv[launchesArg + 1]) : 60;
 const startUrl = 'https://www.vantorel.com/';
 
-type Marks = { frameLoad?: number; splashGone?: number; splashPainted?: number };
+// The floor for any app that shows the site in a frame: a plain page holding the same frame,
+// sandboxed as the app's is.
+const FRAME_FLOOR_PATH = '/frame-floor.html';
+const frameFloorPage = `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="margin:0"><iframe src="${startUrl}" title="site"
+sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+style="border:0;display:block;width:100vw;height:100vh"></iframe></body></html>`;
 
-// Runs in the app page before its scripts: notes when the frame loads and when the splash leaves.
-function instrument() {
+type Marks = {
+  frameCreated?: number;
+  frameLoad?: number;
+  splashGone?: number;
+  visible?: number;
+};
+
+// Runs in every page before its own scripts. "visible" is taken once the frame that shows the
+// site has been presented: a task queued from the next animation frame runs after its paint.
+function instrument(kind: 'app' | 'alone' | 'floor') {
   const marks: Marks = ((window as any).__marks = {});
+  // A method, not a const arrow: tsx names const functions with a helper the page lacks.
+  const paint = {
+    after(mark: () => void) {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = mark;
+        channel.port2.postMessage(null);
+      });
+    },
+  };
+  if (kind === 'alone') {
+    addEventListener('load', () => paint.after(() => (marks.visible = performance.now())));
+    return;
+  }
   new MutationObserver(() => {
     const frame = document.querySelector('iframe') as
       (HTMLIFrameElement & { hooked?: true }) | null;
     if (frame && !frame.hooked) {
       frame.hooked = true;
-      frame.addEventListener('load', () => (marks.frameLoad ??= performance.now()));
+      marks.frameCreated = performance.now();
+      frame.addEventListener('load', () => {
+        marks.frameLoad ??= performance.now();
+        if (kind === 'floor') paint.after(() => (marks.visible ??= performance.now()));
+      });
     }
-    if (marks.frameLoad && !marks.splashGone && !document.querySelector('[role="progressbar"]')) {
+    const splashUp = document.querySelector('[role="progressbar"]');
+    if (kind === 'app' && marks.frameLoad && !marks.splashGone && !splashUp) {
       marks.splashGone = performance.now();
-      requestAnimationFrame(() => (marks.splashPainted = performance.now()));
+      paint.after(() => (marks.visible = performance.now()));
     }
   }).observe(document, { childList: true, subtree: true });
 }
 
-function percentile(values: number[], p: number) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
 // A new profile each time: nothing cached from the launch before.
-async function freshPage(browser: Browser) {
-  const context = await newSiteContext(browser);
-  return { context, page: await context.newPage() };
-}
-
-async function launchApp(browser: Browser, appUrl: string, site: Site) {
+async function launch(browser: Browser, site: Site, url: string, kind: 'app' | 'alone' | 'floor') {
   site.reset();
-  const { context, page } = await freshPage(browser);
-  await page.addInitScript(instrument);
-  await page.goto(appUrl);
-  await page.waitForFunction(() => (window as any).__marks.splashPainted !== undefined);
+  const context = await newSiteContext(browser);
+  const page: Page = await context.newPage();
+  await page.addInitScript(instrument, kind);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__marks.visible !== undefined);
   const { marks, timeOrigin } = await page.evaluate(() => ({
     marks: (window as any).__marks as Required<Marks>,
     timeOrigin: performance.timeOrigin,
   }));
   const firstRequest = await site.waitForRequest('/');
-  await page.waitForTimeout(200); // let any late duplicate request show up
-  const result = {
-    toFirstRequest: firstRequest.at - timeOrigin,
-    loadToSplashGone: marks.splashGone - marks.frameLoad,
-    loadToSplashPainted: marks.splashPainted - marks.frameLoad,
-    toVisible: marks.splashPainted,
-    startPageRequests: site.count('/'),
-  };
+  if (kind === 'app') await page.waitForTimeout(200); // room for a late duplicate request
+  const startPageRequests = site.count('/');
   await context.close();
-  return result;
+  return { marks, toFirstRequest: firstRequest.at - timeOrigin, startPageRequests };
 }
 
-async function openSiteDirectly(browser: Browser, site: Site) {
-  site.reset();
-  const { context, page } = await freshPage(browser);
-  await page.goto(startUrl, { waitUntil: 'load' });
-  // Load event, then the frame that shows it: the same end point as the app's.
-  const visible = await page.evaluate(
-    () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
-  );
-  await context.close();
-  return visible;
+// Modules as the bundle defines them (Metro's __d calls), not as a cached run transformed them.
+function countModules(js: string) {
+  return js.match(/__d\(/g)?.length ?? 0;
 }
 
-function exportBundle(platform: 'android' | 'web') {
+function exportBundle(platform: 'android' | 'web', flags: string[]) {
   const out = mkdtempSync(join(tmpdir(), `vantorel-bench-${platform}-`));
-  const log = execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, ...flags], {
     cwd: root,
-    encoding: 'utf8',
     env: { ...process.env, CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: 'ignore',
   });
-  const modules = Number(/\((\d+) modules\)/.exec(log)?.[1] ?? NaN);
   const dir = join(out, '_expo/static/js', platform);
-  const bytes = readdirSync(dir)
-    .filter((f) => /\.(hbc|js)$/.test(f))
-    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  const files = readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f));
+  const bytes = files.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  const js = files
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
   rmSync(out, { recursive: true, force: true });
-  return { bytes, modules };
+  return { bytes, modules: countModules(js) };
+}
+
+function summary(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  const median =
+    sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
+const times = (v: number) => `${v.toFixed(2)}×`;
 
 async function main() {
-  const webBuild = join(root, 'dist/web');
-  if (!existsSync(join(webBuild, 'index.html'))) {
-    throw new Error('No web build: run npm run build:web first');
-  }
-  const site = await startSite();
-  const app = await serveStatic(webBuild);
-  const browser = await launchChromium(site.port);
+  const { site, appUrl, browser, close } = await startHarness({
+    [FRAME_FLOOR_PATH]: frameFloorPage,
+  });
+  const floorUrl = new URL(FRAME_FLOOR_PATH, appUrl).toString();
+  const targets = {
+    app: appUrl,
+    alone: startUrl,
+    floor: floorUrl,
+  } as const;
+  const kinds = Object.keys(targets) as (keyof typeof targets)[];
   try {
-    await launchApp(browser, app.url, site); // warm-up, not counted
-    await openSiteDirectly(browser, site);
-    const runs: Awaited<ReturnType<typeof launchApp>>[] = [];
-    const direct: number[] = [];
+    for (const kind of kinds) await launch(browser, site, targets[kind], kind); // warm-up
+    const runs = { app: [], alone: [], floor: [] } as Record<
+      keyof typeof targets,
+      Awaited<ReturnType<typeof launch>>[]
+    >;
     for (let i = 0; i < LAUNCHES; i++) {
-      runs.push(await launchApp(browser, app.url, site));
-      direct.push(await openSiteDirectly(browser, site));
+      // Launch by launch, each in turn first, so drift on the machine touches all three alike.
+      for (let k = 0; k < kinds.length; k++) {
+        const kind = kinds[(i + k) % kinds.length];
+        runs[kind].push(await launch(browser, site, targets[kind], kind));
+      }
     }
-    const row = (name: string, values: number[], format: (v: number) => string) =>
-      `| ${name} | ${format(percentile(values, 50))} | ${format(percentile(values, 95))} |`;
-    const ratios = runs.map((r, i) => r.toVisible / direct[i]);
-    const android = exportBundle('android');
-    const web = exportBundle('web');
+    const app = runs.app;
+    const visible = (kind: keyof typeof targets) => runs[kind].map((r) => r.marks.visible);
+    const measures: [string, number[], (v: number) => string][] = [
+      ['app start → frame in the page', app.map((r) => r.marks.frameCreated), ms],
+      ['app start → first request for the start page', app.map((r) => r.toFirstRequest), ms],
+      [
+        'frame load event → splash removed',
+        app.map((r) => r.marks.splashGone - r.marks.frameLoad),
+        ms,
+      ],
+      [
+        'frame load event → site presented',
+        app.map((r) => r.marks.visible - r.marks.frameLoad),
+        ms,
+      ],
+      ['app start → site presented (app)', visible('app'), ms],
+      ['open → site presented (site alone, top-level)', visible('alone'), ms],
+      ['open → site presented (plain page with the frame)', visible('floor'), ms],
+      ['app / site alone', visible('app').map((v, i) => v / visible('alone')[i]), times],
+      [
+        'app / plain page with the frame',
+        visible('app').map((v, i) => v / visible('floor')[i]),
+        times,
+      ],
+      ['start-page requests per launch', app.map((r) => r.startPageRequests), String],
+    ];
+    // What a release ships: Hermes bytecode compiled with a source map, as release builds are.
+    const android = exportBundle('android', ['--source-maps']);
+    const androidModules = exportBundle('android', ['--no-bytecode']).modules;
+    const web = exportBundle('web', []);
 
     console.log(
-      `Launch benchmark: ${LAUNCHES} launches in Chromium against the local fixture site\n`,
+      `Launch benchmark: ${LAUNCHES} launches of each in Chromium against the local fixture site\n`,
     );
-    const measures: [string, number[], (v: number) => string][] = [
-      ['app start → first request for the start page', runs.map((r) => r.toFirstRequest), ms],
-      ['frame load event → splash removed', runs.map((r) => r.loadToSplashGone), ms],
-      ['frame load event → next frame without splash', runs.map((r) => r.loadToSplashPainted), ms],
-      ['app start → site visible (app)', runs.map((r) => r.toVisible), ms],
-      ['open → site visible (site alone)', direct, ms],
-      ['app / site alone, time to visible', ratios, (v) => `${v.toFixed(2)}×`],
-      ['start-page requests per launch', runs.map((r) => r.startPageRequests), String],
-    ];
-    console.log('| measure | median | p95 |');
-    console.log('| --- | --- | --- |');
-    for (const [name, values, format] of measures) console.log(row(name, values, format));
+    console.log('| measure | median | min | max |');
+    console.log('| --- | --- | --- | --- |');
+    for (const [name, values, format] of measures) {
+      const { median, min, max } = summary(values);
+      console.log(`| ${name} | ${format(median)} | ${format(min)} | ${format(max)} |`);
+    }
     console.log('');
     console.log('| bundle | bytes | modules |');
     console.log('| --- | --- | --- |');
-    console.log(`| Android (Hermes bytecode) | ${android.bytes} | ${android.modules} |`);
+    console.log(`| Android (Hermes bytecode, release) | ${android.bytes} | ${androidModules} |`);
     console.log(`| web (JavaScript) | ${web.bytes} | ${web.modules} |`);
   } finally {
-    await browser.close();
-    await app.close();
-    await site.close();
+    await close();
   }
 }
 

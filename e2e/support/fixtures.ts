@@ -1,11 +1,9 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
 
 import { launchChromium, newSiteContext } from './chromium';
+import { webBuild } from './harness';
 import { startSite, type Site } from './site';
 import { serveStatic } from './staticServer';
-
-export const webBuild = resolve(__dirname, '../../dist/web');
 
 type WorkerFixtures = { site: Site; appUrl: string; siteBrowser: Browser };
 type TestFixtures = { app: Page };

@@ -12,10 +12,18 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
 };
 
-/** Serves a static web build on localhost, falling back to index.html like a single-page host. */
-export async function serveStatic(root: string) {
+/**
+ * Serves a static web build on localhost, falling back to index.html like a single-page host.
+ * `pages` adds HTML pages of its own beside the build, by path.
+ */
+export async function serveStatic(root: string, pages: Record<string, string> = {}) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path in pages) {
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
+      res.end(pages[path]);
+      return;
+    }
     let file = normalize(join(root, path));
     // Never serve anything outside the build.
     if (!file.startsWith(root + sep) && file !== root) {

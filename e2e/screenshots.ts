@@ -1,0 +1,38 @@
+// npm run screenshots: the README's pictures of the app, from the web build against the fixture site.
+import { resolve } from 'node:path';
+
+import { newSiteContext } from './support/chromium';
+import { startHarness } from './support/harness';
+
+const out = resolve(__dirname, '../docs/screenshots');
+
+async function main() {
+  const { site, appUrl, browser, close } = await startHarness();
+  try {
+    const context = await newSiteContext(browser);
+    const page = await context.newPage();
+    site.answer('/', { kind: 'hold' });
+    await page.goto(appUrl);
+    await site.waitForRequest('/');
+    await page.getByText('Version 1.0.0', { exact: true }).waitFor();
+    // Stops the spinner at its first frame, so the picture only changes when the splash does.
+    await page.screenshot({ path: `${out}/splash.png`, animations: 'disabled' });
+
+    site.release();
+    await page.getByText('Version 1.0.0', { exact: true }).waitFor({ state: 'detached' });
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Welcome to Vantorel' })
+      .waitFor();
+    await page.screenshot({ path: `${out}/browsing.png`, animations: 'disabled' });
+    await context.close();
+    console.log(`Screenshots written to ${out}`);
+  } finally {
+    await close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
