@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
+import { FRAME_SANDBOX } from '../src/frameSandbox';
 import { newSiteContext } from './support/chromium';
 import { startHarness } from './support/harness';
 import type { Site } from './support/site';
@@ -22,7 +23,7 @@ const FRAME_FLOOR_PATH = '/frame-floor.html';
 const frameFloorPage = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="margin:0"><iframe src="${startUrl}" title="site"
-sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+sandbox="${FRAME_SANDBOX}"
 style="border:0;display:block;width:100vw;height:100vh"></iframe></body></html>`;
 
 type Marks = {

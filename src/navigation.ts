@@ -24,7 +24,7 @@ type IntentUrl = { target?: string; fallback?: string; packageName?: string };
  * does. Only the target's scheme and address are kept: a page never picks the component, action
  * or extras another app is started with.
  */
-export function parseIntentUrl(url: string): IntentUrl {
+function parseIntentUrl(url: string): IntentUrl {
   const match = /^intent:(\/\/[^#]*)?#Intent;(.*?);?end;?$/i.exec(url);
   if (!match) return {};
   const [, rest, params] = match;

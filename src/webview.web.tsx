@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
+import { FRAME_SANDBOX } from './frameSandbox';
+
 /**
  * The browser build's web view: react-native-webview has no web implementation, so the site
  * loads in an iframe. It takes the props the app uses and ignores the native-only ones.
@@ -29,18 +31,6 @@ export function WebView({ source, style, onLoadEnd, accessibilityElementsHidden 
     </View>
   );
 }
-
-// What a site needs, and nothing that lets it take the page over: no allow-top-navigation, so
-// neither a target="_top" link nor a history step past the site's first page can replace the app.
-const FRAME_SANDBOX = [
-  'allow-scripts',
-  'allow-same-origin',
-  'allow-forms',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-modals',
-  'allow-downloads',
-].join(' ');
 
 const frameStyle = {
   border: 0,
