@@ -57,6 +57,9 @@ function pageEvent(url: string, extra: Record<string, unknown> = {}) {
   });
 }
 
+// Each navigation question carries its own lock, as the native side numbers them.
+let lastLockIdentifier = 0;
+
 /**
  * Sends what Android's WebView client sends for each kind of page outcome, in the same order.
  * Returns the events so a test can see what the app did with them.
@@ -120,5 +123,3 @@ export const engine = {
     return shouldStart;
   },
 };
-
-let lastLockIdentifier = 0;
