@@ -215,12 +215,9 @@ describe('the Android project a release build compiles', () => {
   });
 
   it('launches on a white screen whose icon resource exists', async () => {
-    const colors = await readValues('colors.xml');
-    expect(colors.color?.find((c) => c.$.name === 'splashscreen_background')?._).toBe('#FFFFFF');
-    const styles = await readValues('styles.xml');
-    const launch = styles.style?.find((s) => s.$.name === 'Theme.App.SplashScreen');
-    const item = (name: string) => launch?.item.find((i) => i.$.name === name)?._;
+    const { item, color } = await resolvedTheme('Theme.App.SplashScreen', 'light');
     expect(item('windowSplashScreenBackground')).toBe('@color/splashscreen_background');
+    expect(color('@color/splashscreen_background')).toBe('#FFFFFF');
     // A missing drawable here fails the release build at resource linking.
     expect(item('windowSplashScreenAnimatedIcon')).toBe('@drawable/splashscreen_logo');
     const res = join(app, 'android/app/src/main/res');
