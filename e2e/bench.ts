@@ -148,7 +148,11 @@ async function main() {
       }
     }
     const app = runs.app;
-    const visible = (kind: keyof typeof targets) => runs[kind].map((r) => r.marks.visible);
+    const visible = {
+      app: runs.app.map((r) => r.marks.visible),
+      alone: runs.alone.map((r) => r.marks.visible),
+      floor: runs.floor.map((r) => r.marks.visible),
+    };
     const measures: [string, number[], (v: number) => string][] = [
       ['app start → frame in the page', app.map((r) => r.marks.frameCreated), ms],
       ['app start → first request for the start page', app.map((r) => r.toFirstRequest), ms],
@@ -162,15 +166,11 @@ async function main() {
         app.map((r) => r.marks.visible - r.marks.frameLoad),
         ms,
       ],
-      ['app start → site presented (app)', visible('app'), ms],
-      ['open → site presented (site alone, top-level)', visible('alone'), ms],
-      ['open → site presented (plain page with the frame)', visible('floor'), ms],
-      ['app / site alone', visible('app').map((v, i) => v / visible('alone')[i]), times],
-      [
-        'app / plain page with the frame',
-        visible('app').map((v, i) => v / visible('floor')[i]),
-        times,
-      ],
+      ['app start → site presented (app)', visible.app, ms],
+      ['open → site presented (site alone, top-level)', visible.alone, ms],
+      ['open → site presented (plain page with the frame)', visible.floor, ms],
+      ['app / site alone', visible.app.map((v, i) => v / visible.alone[i]), times],
+      ['app / plain page with the frame', visible.app.map((v, i) => v / visible.floor[i]), times],
       ['start-page requests per launch', app.map((r) => r.startPageRequests), String],
     ];
     // What a release ships: Hermes bytecode compiled with a source map, as release builds are.
