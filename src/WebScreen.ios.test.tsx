@@ -18,6 +18,8 @@ jest.mock('react-native-safe-area-context', () => {
 });
 
 describe('WebScreen on iOS', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   const settings: [string, string, unknown][] = [
     ['JavaScript runs', 'javaScriptEnabled', true],
     ['media waits for a user action', 'mediaPlaybackRequiresUserAction', true],
@@ -54,9 +56,39 @@ describe('WebScreen on iOS', () => {
     expect(openURL.mock.calls).toEqual([['http://example.org/']]);
   });
 
+  describe('hands a file the view cannot show to the system', () => {
+    const files: [string, string, string[]][] = [
+      [
+        'a calendar file',
+        'https://www.vantorel.com/vantorel.ics',
+        ['https://www.vantorel.com/vantorel.ics'],
+      ],
+      [
+        'an archive on another host',
+        'https://files.example/report.zip',
+        ['https://files.example/report.zip'],
+      ],
+      ['something that is not a web address', 'file:///etc/hosts', []],
+    ];
+
+    it.each(files)('%s', (_, downloadUrl, opened) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      render(<MyApp />);
+      engine.finishLoad(startUrl);
+      const first = webViewInstanceId();
+      // Without this the view lets the load go ahead, and the engine drops it without a word.
+      expect(webViewHost().props.hasOnFileDownload).toBe(true);
+
+      engine.fileDownload(downloadUrl);
+
+      expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+      expect(webViewInstanceId()).toBe(first);
+    });
+  });
+
   it('leaves the keyboard to WKWebView, which moves its page itself', () => {
     render(<MyApp />);
-    keyboard.show({ top: 844 - 336, height: 336 });
+    keyboard.show({ windowHeight: 844, barsInset: 34, imeInset: 336 });
     expect(webViewArea(metrics).bottom).toBe(844 - 34);
   });
 });

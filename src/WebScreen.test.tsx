@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keyboard } from './testing/keyboard';
-import { webViewArea } from './testing/layout';
+import { splashArea, webViewArea } from './testing/layout';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 import { startUrl, WebScreen } from './WebScreen';
 
@@ -136,6 +136,8 @@ describe('WebScreen web-view settings, as the Android view receives them', () =>
     ['the engine’s own user agent', 'userAgent', undefined],
     ['no script injected before or after load', 'injectedJavaScript', undefined],
     ['the start page without extra headers', 'newSource', { uri: startUrl }],
+    ['new windows load in this view', 'setSupportMultipleWindows', false],
+    ['an embedded player can go full screen', 'allowsFullscreenVideo', true],
   ];
 
   it.each(settings)('%s (%s)', (_, prop, value) => {
@@ -201,6 +203,7 @@ describe('WebScreen keeps one web view with its page', () => {
 type Handed = { opened: string[] };
 
 // Android's answer from openURL: apps exist for these schemes on the test phone, not for others.
+// Intent filters match schemes case-sensitively, as here.
 const INSTALLED = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'geo', 'whatsapp', 'market']);
 
 function handOutToSystem(): Handed {
@@ -225,12 +228,22 @@ describe('WebScreen navigation', () => {
     'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
     'S.browser_fallback_url=javascript%3Aalert(1);end';
   const whatsAppIntent = 'intent://send?text=hi#Intent;scheme=whatsapp;package=com.whatsapp;end';
+  const shoutedFallback =
+    'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
+    'S.browser_fallback_url=HTTPS%3A%2F%2Fwww.vantorel.com%2Fscan;end';
+  const brokenFallback =
+    'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
+    'S.browser_fallback_url=https%3A%2F%2Fwww.vantorel.com%2F%E0%A4%A;end';
+  const smuggledParameters = 'intent://scan/#Intent;scheme=zxing;package=com.x&launch=true;end';
 
   const cases: [string, string, boolean, string[]][] = [
     ['a page of the site', 'https://www.vantorel.com/contact', true, []],
     ['another host over https', 'https://example.org/elsewhere', true, []],
     ['an about:blank frame', 'about:blank', true, []],
     ['a blob download', 'blob:https://www.vantorel.com/4b1e', true, []],
+    ['a data: document (a generated receipt)', 'data:text/html,<h1>Receipt</h1>', true, []],
+    ['a javascript: link', 'javascript:void(0)', true, []],
+    ['an https link written in capitals', 'HTTPS://www.vantorel.com/news', true, []],
     ['an http link (cleartext is off)', 'http://example.org/', false, ['http://example.org/']],
     ['a mailto: link', 'mailto:info@vantorel.com', false, ['mailto:info@vantorel.com']],
     ['a tel: link', 'tel:+15555550100', false, ['tel:+15555550100']],
@@ -260,6 +273,24 @@ describe('WebScreen navigation', () => {
       scriptFallback,
       false,
       ['zxing://scan/', 'market://details?id=com.example.scan'],
+    ],
+    [
+      'an intent: link whose fallback is written in capitals',
+      shoutedFallback,
+      false,
+      ['zxing://scan/', 'https://www.vantorel.com/scan'],
+    ],
+    [
+      'an intent: link whose fallback is not valid %-encoding',
+      brokenFallback,
+      false,
+      ['zxing://scan/', 'market://details?id=com.example.scan'],
+    ],
+    [
+      'an intent: link whose package name carries parameters of its own',
+      smuggledParameters,
+      false,
+      ['zxing://scan/', 'market://details?id=com.x%26launch%3Dtrue'],
     ],
     ['an app nobody has installed', 'unknownapp://open', false, ['unknownapp://open']],
   ];
@@ -298,16 +329,38 @@ describe('WebScreen navigation', () => {
   });
 });
 
+describe('WebScreen opens new windows in its own view', () => {
+  const cases: [string, string, boolean, string[]][] = [
+    ['a page of the site', 'https://www.vantorel.com/news', true, []],
+    ['a page on another host', 'https://partner.example/', true, []],
+    ['a mail link', 'mailto:info@vantorel.com', false, ['mailto:info@vantorel.com']],
+    ['an http page', 'http://example.org/', false, ['http://example.org/']],
+  ];
+
+  it.each(cases)(
+    'sends a target="_blank" link to %s through the same decision as any link',
+    async (_, url, loadsInView, opened) => {
+      const handed = handOutToSystem();
+      const { firstWebView } = renderScreen();
+      engine.finishLoad(startUrl);
+
+      expect(await engine.openWindow(url)).toBe(loadsInView);
+      await settle();
+
+      expect(handed.opened).toEqual(opened);
+      expect(webViewInstanceId()).toBe(firstWebView);
+      expectSplashGone();
+    },
+  );
+});
+
 // The window of the test phone (jest.setup.ts): a status bar above, a gesture bar below.
 const WINDOW_HEIGHT = metrics.frame.height;
-const SAFE_BOTTOM = WINDOW_HEIGHT - metrics.insets.bottom;
+const BARS = metrics.insets.bottom;
+const SAFE_BOTTOM = WINDOW_HEIGHT - BARS;
 
 describe('WebScreen makes room for the keyboard', () => {
-  // The keyboard's inset counts from the window's bottom edge, navigation bar included.
-  const keyboardOf = (imeInset: number) => ({
-    top: WINDOW_HEIGHT - imeInset,
-    height: imeInset - metrics.insets.bottom,
-  });
+  const fullScreen = { windowHeight: WINDOW_HEIGHT, barsInset: BARS };
 
   // The keyboard module remembers the last keyboard for the whole test file.
   afterEach(() => keyboard.hide({ windowHeight: WINDOW_HEIGHT }));
@@ -317,11 +370,11 @@ describe('WebScreen makes room for the keyboard', () => {
     engine.finishLoad(startUrl);
     const source = webViewHost().props.source;
 
-    keyboard.show(keyboardOf(348));
+    keyboard.show({ ...fullScreen, imeInset: 348 });
     expect(webViewArea(metrics)).toMatchObject({ top: 24, bottom: WINDOW_HEIGHT - 348 });
 
     // Taller, as when the emoji panel opens: Android sends keyboardDidShow again.
-    keyboard.show(keyboardOf(428));
+    keyboard.show({ ...fullScreen, imeInset: 428 });
     expect(webViewArea(metrics).bottom).toBe(WINDOW_HEIGHT - 428);
 
     keyboard.hide({ windowHeight: WINDOW_HEIGHT });
@@ -332,6 +385,57 @@ describe('WebScreen makes room for the keyboard', () => {
     expectSplashGone();
   });
 
+  it('moves the splash up with the web view while the first page loads', () => {
+    renderScreen();
+
+    keyboard.show({ ...fullScreen, imeInset: 348 });
+
+    expect(splashArea(metrics)).toEqual(webViewArea(metrics));
+    expect(splashArea(metrics).bottom).toBe(WINDOW_HEIGHT - 348);
+  });
+
+  // Windows that do not start at the top of the screen, in the window's own coordinates.
+  const windows = [
+    {
+      name: 'the lower half of split screen',
+      screenTop: 460,
+      window: {
+        insets: { top: 0, right: 0, bottom: BARS, left: 0 },
+        frame: { x: 0, y: 0, width: 411, height: 431 },
+      },
+      barsInset: BARS,
+      // The keyboard covers the window's lower 300 points, navigation bar included.
+      imeInset: 300,
+    },
+    {
+      name: 'a pop-up window above the navigation bar',
+      screenTop: 200,
+      window: {
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: 360, height: 500 },
+      },
+      barsInset: 0,
+      // The keyboard's top lies 109 points above the window's bottom edge.
+      imeInset: 109,
+    },
+  ];
+
+  it.each(windows)(
+    'ends the web view at the keyboard in $name',
+    ({ screenTop, window, barsInset, imeInset }) => {
+      renderScreen();
+      changeWindow(window);
+      engine.finishLoad(startUrl);
+      const { height } = window.frame;
+
+      keyboard.show({ windowTop: screenTop, windowHeight: height, barsInset, imeInset });
+      expect(webViewArea(window).bottom).toBe(height - imeInset);
+
+      keyboard.hide({ windowTop: screenTop, windowHeight: height });
+      expect(webViewArea(window).bottom).toBe(height - window.insets.bottom);
+    },
+  );
+
   it('changes nothing where the window itself shrank above the keyboard', () => {
     renderScreen();
     const resized = {
@@ -340,14 +444,16 @@ describe('WebScreen makes room for the keyboard', () => {
     };
     changeWindow(resized);
 
-    keyboard.show({ top: WINDOW_HEIGHT - 348, height: 300 });
+    // The keyboard lies outside the window: no inset, and no bars over the window's bottom.
+    keyboard.show({ windowHeight: WINDOW_HEIGHT - 348, barsInset: 0, imeInset: 0 });
 
     expect(webViewArea(resized).bottom).toBe(WINDOW_HEIGHT - 348);
   });
 
   it('makes no room for a keyboard that stays below the safe area', () => {
     renderScreen();
-    keyboard.show({ top: SAFE_BOTTOM + 10, height: 0 });
+    // A hardware keyboard's bar, lower than the gesture bar.
+    keyboard.show({ ...fullScreen, imeInset: BARS - 10 });
     expect(webViewArea(metrics).bottom).toBe(SAFE_BOTTOM);
   });
 });

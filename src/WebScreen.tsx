@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { shouldLoadInView } from './navigation';
+import { handOutDownload, shouldLoadInView } from './navigation';
 import { SplashScreen } from './splash_screen';
 import { useKeyboardOverlap } from './useKeyboardOverlap';
 import { WebView } from './webview';
@@ -51,6 +51,12 @@ export function WebScreen() {
           onLoadEnd={onLoadEnd}
           originWhitelist={ANY_ORIGIN}
           onShouldStartLoadWithRequest={shouldLoadInView}
+          // Android: a new-window link or window.open loads here, through the same decision,
+          // instead of a bare second view that sends it to the browser without the site's cookies.
+          setSupportMultipleWindows={false}
+          allowsFullscreenVideo
+          // iOS: a file the view cannot show goes to the system, as Android's download manager does.
+          onFileDownload={handOutDownload}
           onError={showEngineErrorPage}
           onRenderProcessGone={replaceWebView}
           onContentProcessDidTerminate={replaceWebView}

@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  FileDownloadEvent,
+  ShouldStartLoadRequest,
+} from 'react-native-webview/lib/WebViewTypes';
 
 // Schemes the web view loads itself. Everything else belongs to another app.
 const IN_VIEW_SCHEMES = new Set(['https', 'about', 'data', 'blob', 'javascript']);
@@ -40,10 +43,15 @@ function parseIntentUrl(url: string): IntentUrl {
   } catch {
     fallback = undefined;
   }
+  const fallbackScheme = fallback ? schemeOf(fallback) : undefined;
   return {
     target: scheme && rest ? `${scheme}:${rest}` : undefined,
-    // As in browsers, a fallback that is not a web address is ignored.
-    fallback: fallback && WEB_SCHEMES.has(schemeOf(fallback) ?? '') ? fallback : undefined,
+    // As in browsers, a fallback that is not a web address is ignored. Android matches schemes
+    // case-sensitively, so HTTPS: is handed over as https:, the way a browser normalises it.
+    fallback:
+      fallback && fallbackScheme && WEB_SCHEMES.has(fallbackScheme)
+        ? fallbackScheme + fallback.slice(fallbackScheme.length)
+        : undefined,
     packageName: fields.get('package'),
   };
 }
@@ -69,4 +77,13 @@ export function shouldLoadInView(request: ShouldStartLoadRequest): boolean {
   if (scheme === 'intent') void openIntentUrl(url);
   else void tryOpen(url);
   return false;
+}
+
+/**
+ * iOS: a response the view cannot show (an attachment, an .ics, a .zip) is cancelled and handed
+ * here. Safari takes it and offers to open or save it. Only web addresses leave the app this way.
+ */
+export function handOutDownload({ nativeEvent }: FileDownloadEvent): void {
+  const { downloadUrl } = nativeEvent;
+  if (WEB_SCHEMES.has(schemeOf(downloadUrl) ?? '')) void tryOpen(downloadUrl);
 }

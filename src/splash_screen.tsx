@@ -35,7 +35,13 @@ export function SplashScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.logoArea}>
-        <Image source={logo} style={styles.logo} accessible accessibilityLabel="Vantorel" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Vantorel"
+        />
       </View>
       <BottomGroup />
     </View>

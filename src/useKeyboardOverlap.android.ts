@@ -1,33 +1,32 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
-import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 
 /**
- * How far the keyboard reaches into the safe area, in window coordinates. Edge to edge, Android
- * reports the keyboard as an inset and no longer resizes the window, so the screen must make room.
- * Measured from the safe area's bottom, so the navigation bar is not counted twice; where the
- * window was resized after all, the keyboard starts below the safe area and the overlap is 0.
+ * How far the keyboard reaches into the safe area. Edge to edge, Android reports the keyboard as
+ * an inset and no longer resizes the window, so the screen must make room.
+ *
+ * React Native reports the keyboard's height as its inset from the window's bottom edge less the
+ * system bars' inset, both in the window's own terms; the safe area's bottom inset is those bars.
+ * So the height is the overlap, in any window: full screen, split screen, freeform or pop-up.
+ * (A display cut-out at the bottom, upside down, can make the safe area deeper than the bars:
+ * the page then ends a little above the keyboard, never under it.)
+ * Its screenY is in screen coordinates and would not match the window's outside full screen.
+ * Where the window itself shrank above the keyboard, the inset and so the overlap are 0 or less.
  */
 export function useKeyboardOverlap(): number {
-  const [keyboardTop, setKeyboardTop] = useState<number | null>(
-    () => Keyboard.metrics()?.screenY ?? null,
-  );
-  const frame = useSafeAreaFrame();
-  const insets = useSafeAreaInsets();
+  const [overlap, setOverlap] = useState(() => Keyboard.metrics()?.height ?? 0);
 
   useEffect(() => {
     // Android sends keyboardDidShow again whenever the keyboard's height changes.
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setKeyboardTop(e.endCoordinates.screenY),
+    const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
+      setOverlap(e.endCoordinates.height),
     );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardTop(null));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOverlap(0));
     return () => {
       shown.remove();
       hidden.remove();
     };
   }, []);
 
-  if (keyboardTop === null) return 0;
-  const safeAreaBottom = frame.y + frame.height - insets.bottom;
-  return Math.max(0, safeAreaBottom - keyboardTop);
+  return Math.max(0, overlap);
 }

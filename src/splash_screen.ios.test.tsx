@@ -1,0 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { SplashScreen } from './splash_screen';
+
+describe('SplashScreen on iOS', () => {
+  it('offers the logo to VoiceOver as one image named Vantorel', () => {
+    render(<SplashScreen />);
+    // Only an accessibility element has a role and a name that VoiceOver reads.
+    expect(screen.getByRole('image', { name: 'Vantorel' })).toBeOnTheScreen();
+  });
+});
