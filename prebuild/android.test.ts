@@ -150,6 +150,13 @@ describe('the Android project a release build compiles', () => {
     expect(existsSync(join(app, 'android/app/src/release/AndroidManifest.xml'))).toBe(false);
   });
 
+  it('declares each permission once', () => {
+    // Two elements for one permission, with different maxSdkVersion values, leave the merged
+    // result to the order the merger meets them in.
+    const names = permissionsOf(main).map((p) => p.name);
+    expect(names).toEqual([...new Set(names)]);
+  });
+
   it('keeps the web view’s cookies and storage out of backups', () => {
     expect(application.$['android:allowBackup']).toBe('false');
   });
@@ -257,6 +264,29 @@ describe('the Android project a release build compiles', () => {
 
       expect(contrast(statusIcons, behind)).toBeGreaterThanOrEqual(3);
       expect(contrast(navigationIcons, behind)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  // The app has no dark theme: from Android 13 the web view tells the site
+  // prefers-color-scheme from the theme's isLightTheme, which a DayNight theme turns off at night.
+  it.each(['light', 'dark'] as const)(
+    'stays light in %s mode: a Light theme, held to day mode, without a restart',
+    async (mode) => {
+      const folders = mode === 'dark' ? ['values-night', 'values'] : ['values'];
+      const styles = await Promise.all(folders.map((f) => readValues('styles.xml', f)));
+      const appTheme = styles
+        .map((r) => r.style?.find((s) => s.$.name === 'AppTheme'))
+        .find(Boolean);
+      expect(appTheme?.$.parent).toMatch(/^Theme\.AppCompat\.Light\./);
+
+      // expo-system-ui sets AppCompat's night mode from this at start (MODE_NIGHT_NO for light).
+      const strings = await readValues('strings.xml');
+      const style = strings.string?.find((s) => s.$.name === 'expo_system_ui_user_interface_style');
+      expect(style?._).toBe('light');
+
+      // The activity takes a system switch to dark mode itself instead of being recreated.
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(main);
+      expect(activity.$['android:configChanges']?.split('|')).toContain('uiMode');
     },
   );
 
