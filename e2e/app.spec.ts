@@ -61,6 +61,55 @@ test.describe('launch', () => {
     expect(await app.locator('iframe').boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
   });
 
+  test('the first commit already holds the frame, where the window’s insets put it', async ({
+    app,
+    appUrl,
+  }) => {
+    // A notch above and a gesture bar below, as a phone browser reports them.
+    const insets = { top: 30, right: 0, bottom: 20, left: 0 };
+    const cdp = await app.context().newCDPSession(app);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: {
+        ...insets,
+        topMax: insets.top,
+        rightMax: insets.right,
+        bottomMax: insets.bottom,
+        leftMax: insets.left,
+      },
+    });
+    // Notes the frame's box as the app's first commit lands in the page.
+    await app.addInitScript(() => {
+      const w = window as any;
+      new MutationObserver((_, observer) => {
+        const root = document.getElementById('root');
+        if (!root?.firstElementChild) return;
+        observer.disconnect();
+        const box = document.querySelector('iframe')?.getBoundingClientRect();
+        w.firstCommitFrame = box
+          ? { x: box.x, y: box.y, width: box.width, height: box.height }
+          : null;
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+    await app.goto(appUrl);
+    await expectSplashGone(app);
+
+    const viewport = app.viewportSize()!;
+    const inside = {
+      x: insets.left,
+      y: insets.top,
+      width: viewport.width - insets.left - insets.right,
+      height: viewport.height - insets.top - insets.bottom,
+    };
+    expect(await app.evaluate(() => (window as any).firstCommitFrame)).toEqual(inside);
+    expect(await app.locator('iframe').boundingBox()).toEqual(inside);
+  });
+
+  test('the page declares its language as English (United States)', async ({ app, appUrl }) => {
+    await app.goto(appUrl);
+    await expect(app.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
+
   const firstAnswers: [string, Answer, RegExp | null][] = [
     ['a redirect to another page', { kind: 'redirect', to: '/home' }, /Home, after a redirect/],
     ['a 500 page', { kind: 'status', status: 500 }, /Server error 500/],
@@ -104,17 +153,17 @@ async function openToSite(page: Page, appUrl: string) {
   await tagFrame(page);
 }
 
+async function expectAppInPlace(page: Page, appUrl: string) {
+  // Long enough for a navigation of the whole window to have begun.
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(appUrl);
+  await expectSameFrame(page);
+  await expectSplashGone(page);
+}
+
 test.describe('the site cannot take the preview away', () => {
   const home = (page: Page) =>
     siteFrame(page).getByRole('heading', { name: 'Welcome to Vantorel' });
-
-  async function expectAppInPlace(page: Page, appUrl: string) {
-    // Long enough for a navigation of the whole window to have begun.
-    await page.waitForTimeout(500);
-    expect(page.url()).toBe(appUrl);
-    await expectSameFrame(page);
-    await expectSplashGone(page);
-  }
 
   const attempts: [string, (page: Page) => Promise<void>][] = [
     ['a target="_top" link', (page) => siteFrame(page).locator('#top-link').click()],
@@ -160,6 +209,50 @@ test.describe('the site cannot take the preview away', () => {
     await frame.getByRole('button', { name: 'Send' }).click();
     await expect(frame.getByRole('heading', { name: 'Thanks, Ada' })).toBeVisible();
     expect(site.count('/contact')).toBe(1);
+    await expectAppInPlace(app, appUrl);
+  });
+});
+
+test.describe('the frame the site lives in', () => {
+  test('is named for screen readers', async ({ app, appUrl }) => {
+    await openToSite(app, appUrl);
+    await expect(app.locator('iframe')).toHaveAccessibleName('Vantorel');
+  });
+
+  test('keeps the site in its own origin, so its own requests stay same-origin', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openToSite(app, appUrl);
+
+    // An opaque origin would make this a cross-origin request, refused without CORS headers.
+    const fetched = await siteFrame(app)
+      .locator('body')
+      .evaluate(async () => {
+        const response = await fetch('/news', { credentials: 'same-origin' });
+        return { origin: self.origin, page: await response.text() };
+      });
+
+    expect(fetched.origin).toBe('https://www.vantorel.com');
+    expect(fetched.page).toContain('<h1>News</h1>');
+    expect(site.count('/news')).toBe(1);
+  });
+
+  test('lets a page it opens in a new tab run free of the preview’s sandbox', async ({
+    app,
+    appUrl,
+  }) => {
+    await openToSite(app, appUrl);
+
+    const [tab] = await Promise.all([
+      app.context().waitForEvent('page'),
+      siteFrame(app).locator('#checkout').click(),
+    ]);
+
+    // The payment frame's return to the shop needs the tab to be a window of its own.
+    await expect(tab.getByRole('heading', { name: 'News' })).toBeVisible();
+    expect(tab.url()).toBe('https://www.vantorel.com/news');
     await expectAppInPlace(app, appUrl);
   });
 });
@@ -282,6 +375,9 @@ test.describe('splash layout', () => {
   });
 });
 
+// React Native's large activity indicator, in CSS pixels (the small one is 20).
+const LARGE_INDICATOR = 36;
+
 test.describe('splash look', () => {
   test('the label and the indicator are drawn in their size, spacing and colours, and it spins', async ({
     app,
@@ -310,6 +406,9 @@ test.describe('splash look', () => {
       strokes: ['rgb(76, 175, 80)'],
       animation: ['running', 'infinite', 'visible'],
     });
+    // The large indicator, as the splash's design has it.
+    const box = (await indicator.boundingBox())!;
+    expect([box.width, box.height]).toEqual([LARGE_INDICATOR, LARGE_INDICATOR]);
   });
 
   test('the splash lies over the site: a tap on the logo or the label reaches the splash', async ({

@@ -51,7 +51,8 @@ export { expect };
 /** The splash's three parts, as a user or a screen reader finds them. */
 export function splash(page: Page) {
   return {
-    logo: page.getByRole('img', { name: 'Vantorel', exact: true }),
+    // The image element itself: RNW's inner <img> is presentational under it (role="img").
+    logo: page.getByRole('img', { name: 'Vantorel', exact: true }).first(),
     indicator: page.getByRole('progressbar'),
     label: page.getByText('Version 1.0.0', { exact: true }),
   };

@@ -23,6 +23,7 @@ const pages: Record<string, Record<string, { title: string; body: string }>> = {
         <p><a id="partner" href="https://partner.example/">Our partner</a></p>
         <p><a id="top-link" href="/news" target="_top">News, over the whole window</a></p>
         <p><a id="new-tab" href="/news" target="_blank">News in a new tab</a></p>
+        <p><a id="checkout" href="/checkout" target="_blank">Pay in a new tab</a></p>
         <p><a id="site-back" href="javascript:history.back()">Back</a></p>
         <p><a id="calendar" href="/vantorel.ics" download>Add to calendar</a></p>
         <p><button id="greet" onclick="alert('Hello from Vantorel')">Greet</button></p>
@@ -31,6 +32,12 @@ const pages: Record<string, Record<string, { title: string; body: string }>> = {
         </form>`,
     },
     '/home': { title: 'Vantorel redirected home', body: '<h1>Home, after a redirect</h1>' },
+    // A payment provider's frame sends the whole tab back to the shop when it is done.
+    '/checkout': {
+      title: 'Vantorel checkout',
+      body: `<h1>Checkout</h1>
+        <iframe title="Payment" srcdoc="<script>top.location.href = 'https://www.vantorel.com/news'</script>"></iframe>`,
+    },
     '/news': {
       title: 'Vantorel news',
       body: '<h1>News</h1><p><a id="back-home" href="/">Home</a></p>',
