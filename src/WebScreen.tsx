@@ -54,6 +54,7 @@ export function WebScreen() {
           // Android: a new-window link or window.open loads here, through the same decision,
           // instead of a bare second view that sends it to the browser without the site's cookies.
           setSupportMultipleWindows={false}
+          // Android: without it the engine gives embedded players no fullscreen.
           allowsFullscreenVideo
           // iOS: a file the view cannot show goes to the system, as Android's download manager does.
           onFileDownload={handOutDownload}
