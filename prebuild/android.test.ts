@@ -13,6 +13,7 @@ const TOOLS_REMOVE = 'remove';
 let app: string;
 let main: Manifest;
 let application: ReturnType<typeof AndroidConfig.Manifest.getMainApplicationOrThrow>;
+let activity: ReturnType<typeof AndroidConfig.Manifest.getMainActivityOrThrow>;
 
 function readManifest(path: string): Promise<Manifest> {
   return AndroidConfig.Manifest.readAndroidManifestAsync(path);
@@ -105,7 +106,7 @@ async function resolvedTheme(theme: string, mode: Mode) {
     if (!found) throw new Error(`${theme}: colour ${ref} not found`);
     return found;
   };
-  return { item, color };
+  return { parent: style.$.parent, item, color };
 }
 
 // WCAG relative luminance and contrast ratio of two #RRGGBB colours.
@@ -129,6 +130,7 @@ beforeAll(async () => {
   app = generateNativeProject('android');
   main = await readManifest(join(app, 'android/app/src/main/AndroidManifest.xml'));
   application = AndroidConfig.Manifest.getMainApplicationOrThrow(main);
+  activity = AndroidConfig.Manifest.getMainActivityOrThrow(main);
 });
 
 afterAll(() => {
@@ -272,12 +274,8 @@ describe('the Android project a release build compiles', () => {
   it.each(['light', 'dark'] as const)(
     'stays light in %s mode: a Light theme, held to day mode, without a restart',
     async (mode) => {
-      const folders = mode === 'dark' ? ['values-night', 'values'] : ['values'];
-      const styles = await Promise.all(folders.map((f) => readValues('styles.xml', f)));
-      const appTheme = styles
-        .map((r) => r.style?.find((s) => s.$.name === 'AppTheme'))
-        .find(Boolean);
-      expect(appTheme?.$.parent).toMatch(/^Theme\.AppCompat\.Light\./);
+      const { parent } = await resolvedTheme('AppTheme', mode);
+      expect(parent).toMatch(/^Theme\.AppCompat\.Light\./);
 
       // expo-system-ui sets AppCompat's night mode from this at start (MODE_NIGHT_NO for light).
       const strings = await readValues('strings.xml');
@@ -285,13 +283,11 @@ describe('the Android project a release build compiles', () => {
       expect(style?._).toBe('light');
 
       // The activity takes a system switch to dark mode itself instead of being recreated.
-      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(main);
       expect(activity.$['android:configChanges']?.split('|')).toContain('uiMode');
     },
   );
 
   it('does not lock the orientation', () => {
-    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(main);
     expect(activity.$['android:screenOrientation'] ?? 'unspecified').toBe('unspecified');
   });
 });

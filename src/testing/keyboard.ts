@@ -20,8 +20,7 @@ type KeyboardInWindow = {
  */
 export const keyboard = {
   show({ imeInset, barsInset, windowTop = 0, windowHeight, width = 411 }: KeyboardInWindow) {
-    const windowBottom = windowTop + windowHeight;
-    const visibleBottom = Math.min(windowBottom - barsInset, windowBottom - imeInset);
+    const visibleBottom = windowTop + windowHeight - Math.max(barsInset, imeInset);
     act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', {
         endCoordinates: { screenX: 0, screenY: visibleBottom, width, height: imeInset - barsInset },
@@ -32,11 +31,7 @@ export const keyboard = {
     windowTop = 0,
     windowHeight,
     width = 411,
-  }: {
-    windowTop?: number;
-    windowHeight: number;
-    width?: number;
-  }) {
+  }: Omit<KeyboardInWindow, 'imeInset' | 'barsInset'>) {
     act(() => {
       DeviceEventEmitter.emit('keyboardDidHide', {
         endCoordinates: { screenX: 0, screenY: windowTop + windowHeight, width, height: 0 },
