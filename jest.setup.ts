@@ -2,7 +2,6 @@
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: {
-    isFileUploadSupported: jest.fn(async () => true),
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));

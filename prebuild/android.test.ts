@@ -287,6 +287,20 @@ describe('the Android project a release build compiles', () => {
     },
   );
 
+  it('shrinks a release with R8 and keeps the methods pages call on the web view’s bridge', () => {
+    const properties = readFileSync(join(app, 'android/gradle.properties'), 'utf8');
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    // R8 sees no Java caller of a @JavascriptInterface method; only a keep rule saves it, whatever
+    // the default rules of the build tools in use say.
+    const rules = readFileSync(join(app, 'android/app/proguard-rules.pro'), 'utf8');
+    const keep =
+      /-keepclassmembers class ([\w.*]+) \{ @android\.webkit\.JavascriptInterface <methods>; \}/;
+    const kept = rules.match(keep)?.[1];
+    expect(kept).toBeDefined();
+    const pattern = new RegExp(`^${kept!.replace(/\./g, '\\.').replace(/\*\*/g, '.*')}$`);
+    expect('com.reactnativecommunity.webview.RNCWebView$RNCWebViewBridge').toMatch(pattern);
+  });
+
   it('does not lock the orientation', () => {
     expect(activity.$['android:screenOrientation'] ?? 'unspecified').toBe('unspecified');
   });

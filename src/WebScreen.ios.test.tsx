@@ -48,7 +48,7 @@ describe('WebScreen on iOS', () => {
   });
 
   it('lets a frame inside the page load over http instead of sending it to the browser', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<MyApp />);
 
     expect(await engine.requestLoad('http://ads.example/frame', { isTopFrame: false })).toBe(true);
@@ -72,7 +72,7 @@ describe('WebScreen on iOS', () => {
     ];
 
     it.each(files)('%s', (_, downloadUrl, opened) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       render(<MyApp />);
       engine.finishLoad(startUrl);
       const first = webViewInstanceId();

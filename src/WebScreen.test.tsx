@@ -211,7 +211,6 @@ function handOutToSystem(): Handed {
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
     handed.opened.push(url);
     if (!INSTALLED.has(url.split(':')[0])) throw new Error(`No Activity found to handle ${url}`);
-    return true;
   });
   return handed;
 }
