@@ -55,8 +55,4 @@ describe('store builds', () => {
       expect(typeof expo.ios?.buildNumber).toBe('string');
     }
   });
-
-  it('keep the version the splash shows', () => {
-    expect(expo.version).toBe('1.0.0');
-  });
 });

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { expo } from '../app.json';
 import { SplashScreen } from './splash_screen';
 
 describe('SplashScreen', () => {
@@ -12,6 +13,14 @@ describe('SplashScreen', () => {
     expect(indicator).not.toHaveProp('animating', false);
     const label = screen.getByText(/Version/);
     expect(label).toHaveTextContent('Version 1.0.0', { exact: true });
+  });
+
+  it('labels the version the app is built as, from the app config', () => {
+    render(<SplashScreen />);
+    // Fixed text in the splash, so a release that raises the version must change both.
+    expect(screen.getByText(/Version/)).toHaveTextContent(`Version ${expo.version}`, {
+      exact: true,
+    });
   });
 
   it('never dismisses itself: no timer takes it down', () => {

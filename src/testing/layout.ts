@@ -13,6 +13,52 @@ const SIDES: Side[] = ['top', 'right', 'bottom', 'left'];
 const capitalised = { top: 'Top', right: 'Right', bottom: 'Bottom', left: 'Left' } as const;
 const inward = { top: 1, right: -1, bottom: -1, left: 1 };
 
+// Style keys that place or size a view, or its children, in Yoga. The model below follows only
+// some of them; any other one on the way to a view means its area is not what the model says.
+const LAYOUT_KEYS = new Set([
+  'width',
+  'height',
+  'minWidth',
+  'maxWidth',
+  'minHeight',
+  'maxHeight',
+  'aspectRatio',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'flexDirection',
+  'flexWrap',
+  'alignItems',
+  'alignSelf',
+  'alignContent',
+  'justifyContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'start',
+  'end',
+  'inset',
+  'insetBlock',
+  'insetInline',
+  'display',
+  'direction',
+  'transform',
+  'borderWidth',
+  'borderTopWidth',
+  'borderRightWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+  'borderStartWidth',
+  'borderEndWidth',
+]);
+const SPACING = /^(margin|padding)(Top|Right|Bottom|Left|Vertical|Horizontal)?$/;
+
 // margin / marginVertical / marginBottom and the like, the way Yoga resolves them.
 function spacing(style: ViewStyle, kind: 'margin' | 'padding', side: Side): number {
   const axis = side === 'top' || side === 'bottom' ? 'Vertical' : 'Horizontal';
@@ -23,17 +69,43 @@ function spacing(style: ViewStyle, kind: 'margin' | 'padding', side: Side): numb
   return typeof value === 'number' ? value : 0;
 }
 
-// An absolutely placed view's own offsets from its parent's edges (absoluteFill: all 0).
-function offset(style: ViewStyle, side: Side): number {
-  const value = style.position === 'absolute' ? style[side] : undefined;
-  return typeof value === 'number' ? value : 0;
+const isFullCover = (style: ViewStyle) =>
+  style.position === 'absolute' && SIDES.every((side) => style[side] === 0);
+
+/**
+ * Throws unless the view fills its parent in a way the model follows: flex 1 in a column, or
+ * absolutely pinned to all four edges, with numeric margins and paddings only and nothing else
+ * that moves or sizes it or its children.
+ */
+function checkModelled(view: HostElement, style: ViewStyle, isTarget: boolean) {
+  const fault = (what: string) => {
+    throw new Error(
+      `layout model: ${String(view.type)} has ${what}, which the model does not follow`,
+    );
+  };
+  for (const [key, value] of Object.entries(style)) {
+    if (value === undefined) continue;
+    if (SPACING.test(key)) {
+      if (typeof value !== 'number') fault(`${key}: ${JSON.stringify(value)}`);
+      continue;
+    }
+    if (!LAYOUT_KEYS.has(key)) continue;
+    if (isFullCover(style) && (key === 'position' || SIDES.includes(key as Side))) continue;
+    if (key === 'flex' && value === 1 && style.position !== 'absolute') continue;
+    // Where children go matters only above the view being placed; each child here fills anyway.
+    if (isTarget && (key === 'justifyContent' || key === 'alignItems')) continue;
+    if (key === 'justifyContent') continue;
+    if (key === 'alignItems' && value === 'stretch') continue;
+    fault(`${key}: ${JSON.stringify(value)}`);
+  }
+  if (style.flex !== 1 && !isFullCover(style)) fault('neither flex 1 nor a full cover');
 }
 
 /**
  * Where a native view ends up in the window, as edges in window coordinates: the safe-area
- * view's native insets (for the edges it asks for), then the margins, paddings and absolute
- * offsets of every view from there down to it. Each of those views fills its parent, or is
- * pinned to its edges, as the screen's are.
+ * view's native insets (for the edges it asks for), then the margins and paddings of every view
+ * from there down to it. Each of those views must fill its parent (flex 1 or pinned to all
+ * edges); any other layout style on the way makes it throw instead of guessing.
  */
 export function areaOf(element: HostElement, { frame, insets }: Metrics): Box {
   const chain: HostElement[] = [];
@@ -55,12 +127,12 @@ export function areaOf(element: HostElement, { frame, insets }: Metrics): Box {
     if (edges[side] && edges[side] !== 'off') area[side] += inward[side] * insets[side];
   }
   chain.forEach((view, i) => {
+    const isTarget = i === chain.length - 1;
     const style = (StyleSheet.flatten(view.props.style) ?? {}) as ViewStyle;
+    checkModelled(view, style, isTarget);
     for (const side of SIDES) {
       const inset =
-        offset(style, side) +
-        spacing(style, 'margin', side) +
-        (i < chain.length - 1 ? spacing(style, 'padding', side) : 0);
+        spacing(style, 'margin', side) + (isTarget ? 0 : spacing(style, 'padding', side));
       area[side] += inward[side] * inset;
     }
   });
