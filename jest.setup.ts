@@ -6,15 +6,10 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
-// A phone-sized window with a status bar and a gesture bar, as the native side reports it at launch.
+// The native side reports the test phone's window at launch.
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
   __esModule: true,
   default: {
-    getConstants: () => ({
-      initialWindowMetrics: {
-        insets: { top: 24, right: 0, bottom: 48, left: 0 },
-        frame: { x: 0, y: 0, width: 411, height: 891 },
-      },
-    }),
+    getConstants: () => ({ initialWindowMetrics: require('./src/testing/phone').testPhone }),
   },
 }));

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, siteFrame, splash, test } from './support/fixtures';
-import type { Answer, Site } from './support/site';
+import { siteUrl, type Answer, type Site } from './support/site';
 
 async function expectSplashUp(page: Page) {
   const { logo, indicator, label } = splash(page);
@@ -190,7 +190,7 @@ test.describe('the site cannot take the preview away', () => {
       frame.locator('#new-tab').click(),
     ]);
     await expect(tab.getByRole('heading', { name: 'News' })).toBeVisible();
-    expect(tab.url()).toBe('https://www.vantorel.com/news');
+    expect(tab.url()).toBe(siteUrl('/news'));
     await tab.close();
 
     const alerts: string[] = [];
@@ -234,7 +234,7 @@ test.describe('the frame the site lives in', () => {
         return { origin: self.origin, page: await response.text() };
       });
 
-    expect(fetched.origin).toBe('https://www.vantorel.com');
+    expect(fetched.origin).toBe(new URL(siteUrl('/')).origin);
     expect(fetched.page).toContain('<h1>News</h1>');
     expect(site.count('/news')).toBe(1);
   });
@@ -252,7 +252,7 @@ test.describe('the frame the site lives in', () => {
 
     // The payment frame's return to the shop needs the tab to be a window of its own.
     await expect(tab.getByRole('heading', { name: 'News' })).toBeVisible();
-    expect(tab.url()).toBe('https://www.vantorel.com/news');
+    expect(tab.url()).toBe(siteUrl('/news'));
     await expectAppInPlace(app, appUrl);
   });
 });

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { FRAME_SANDBOX } from '../src/frameSandbox';
+import { startUrl } from '../src/site';
 import { newSiteContext } from './support/chromium';
 import { startHarness } from './support/harness';
 import type { Site } from './support/site';
@@ -15,7 +16,6 @@ import type { Site } from './support/site';
 const root = resolve(__dirname, '..');
 const launchesArg = process.argv.indexOf('--launches');
 const LAUNCHES = launchesArg > 0 ? Number(process.argv[launchesArg + 1]) : 60;
-const startUrl = 'https://www.vantorel.com/';
 
 // The floor for any app that shows the site in a frame: a plain page holding the same frame,
 // sandboxed as the app's is.

@@ -1,16 +1,15 @@
 import { render, screen, act, fireEvent } from '@testing-library/react-native';
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Linking } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keyboard } from './testing/keyboard';
+import { testPhone } from './testing/phone';
 import { splashArea, webViewArea } from './testing/layout';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 import { startUrl, WebScreen } from './WebScreen';
 
-const metrics = {
-  insets: { top: 24, right: 0, bottom: 48, left: 0 },
-  frame: { x: 0, y: 0, width: 411, height: 891 },
-};
+const metrics = testPhone;
 
 function screenTree() {
   return (
@@ -44,7 +43,7 @@ function expectSplashGone() {
   expect(screen.queryByText('Version 1.0.0')).toBeNull();
 }
 
-const otherPage = 'https://www.vantorel.com/about/';
+const otherPage = new URL('/about/', startUrl).href;
 
 // Each way the first page can end, as the Android engine reports it.
 const firstOutcomes: [string, () => void][] = [
@@ -200,22 +199,38 @@ describe('WebScreen keeps one web view with its page', () => {
   });
 });
 
-type Handed = { opened: string[] };
+/** Every link the app tried to start, and those an installed app took. */
+type Handed = { opened: string[]; started: string[] };
 
-// Android's answer from openURL: apps exist for these schemes on the test phone, not for others.
-// Intent filters match schemes case-sensitively, as here.
+// What the test phone has installed: apps whose activities take these schemes from a browser
+// (intent filters in the BROWSABLE category). Schemes match case-sensitively, as on Android.
 const INSTALLED = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'geo', 'whatsapp', 'market']);
+const ACTION_VIEW = 'android.intent.action.VIEW';
+const CATEGORY_BROWSABLE = 'android.intent.category.BROWSABLE';
 
+type LaunchParams = { data?: string; category?: string; className?: string; packageName?: string };
+
+/**
+ * Answers as Android's activity manager does for what the app starts through the native intent
+ * launcher: the activity that takes the link, else ActivityNotFoundException. Only a browser's
+ * kind of launch reaches those apps: VIEW, BROWSABLE, no component named.
+ */
 function handOutToSystem(): Handed {
-  const handed: Handed = { opened: [] };
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
-    handed.opened.push(url);
-    if (!INSTALLED.has(url.split(':')[0])) throw new Error(`No Activity found to handle ${url}`);
+  const handed: Handed = { opened: [], started: [] };
+  const launcher = jest.mocked(ExpoIntentLauncher.startActivity);
+  launcher.mockImplementation(async (action: string, params: LaunchParams) => {
+    const { data = '', category, className, packageName } = params;
+    handed.opened.push(data);
+    const browsable = action === ACTION_VIEW && category === CATEGORY_BROWSABLE;
+    if (!browsable || className || packageName || !INSTALLED.has(data.split(':')[0]))
+      throw new Error(`No Activity found to handle Intent { act=${action} dat=${data} }`);
+    handed.started.push(data);
+    return { resultCode: 0 };
   });
   return handed;
 }
 
-// Lets every pending openURL attempt settle, fallbacks included.
+// Lets every pending launch settle, fallbacks included.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('WebScreen navigation', () => {
@@ -233,10 +248,13 @@ describe('WebScreen navigation', () => {
   const brokenFallback =
     'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
     'S.browser_fallback_url=https%3A%2F%2Fwww.vantorel.com%2F%E0%A4%A;end';
+  const caseSensitiveFallback =
+    'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
+    `S.browser_fallback_url=${encodeURIComponent('https://www.vantorel.com/Events/Spring?ref=Qr7Kx')};end`;
   const smuggledParameters = 'intent://scan/#Intent;scheme=zxing;package=com.x&launch=true;end';
 
   const cases: [string, string, boolean, string[]][] = [
-    ['a page of the site', 'https://www.vantorel.com/contact', true, []],
+    ['a page of the site', new URL('/contact', startUrl).href, true, []],
     ['another host over https', 'https://example.org/elsewhere', true, []],
     ['an about:blank frame', 'about:blank', true, []],
     ['a blob download', 'blob:https://www.vantorel.com/4b1e', true, []],
@@ -245,6 +263,12 @@ describe('WebScreen navigation', () => {
     ['an https link written in capitals', 'HTTPS://www.vantorel.com/news', true, []],
     ['an http link (cleartext is off)', 'http://example.org/', false, ['http://example.org/']],
     ['a mailto: link', 'mailto:info@vantorel.com', false, ['mailto:info@vantorel.com']],
+    [
+      'a mailto: link written in capitals',
+      'MAILTO:info@vantorel.com',
+      false,
+      ['mailto:info@vantorel.com'],
+    ],
     ['a tel: link', 'tel:+15555550100', false, ['tel:+15555550100']],
     ['a geo: link', 'geo:0,0?q=Vantorel', false, ['geo:0,0?q=Vantorel']],
     ['a whatsapp: link', 'whatsapp://send?text=hi', false, ['whatsapp://send?text=hi']],
@@ -280,6 +304,12 @@ describe('WebScreen navigation', () => {
       ['zxing://scan/', 'https://www.vantorel.com/scan'],
     ],
     [
+      'an intent: link whose fallback has capitals after its scheme',
+      caseSensitiveFallback,
+      false,
+      ['zxing://scan/', 'https://www.vantorel.com/Events/Spring?ref=Qr7Kx'],
+    ],
+    [
       'an intent: link whose fallback is not valid %-encoding',
       brokenFallback,
       false,
@@ -297,6 +327,8 @@ describe('WebScreen navigation', () => {
   it.each(cases)('%s', async (_, url, loadsInView, opened) => {
     const handed = handOutToSystem();
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    // React Native's openURL starts any activity that views the scheme, not only browsable ones.
+    const openURL = jest.spyOn(Linking, 'openURL');
     const { firstWebView } = renderScreen();
     engine.finishLoad(startUrl);
 
@@ -304,8 +336,11 @@ describe('WebScreen navigation', () => {
     await settle();
 
     expect(handed.opened).toEqual(opened);
+    // Launched the way a browser launches, an installed app takes the link.
+    expect(handed.started).toEqual(opened.filter((link) => INSTALLED.has(link.split(':')[0])));
     // On Android 11+ canOpenURL says no for every scheme the manifest does not list.
     expect(canOpen).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
     expect(webViewInstanceId()).toBe(firstWebView);
   });
 
@@ -330,7 +365,7 @@ describe('WebScreen navigation', () => {
 
 describe('WebScreen opens new windows in its own view', () => {
   const cases: [string, string, boolean, string[]][] = [
-    ['a page of the site', 'https://www.vantorel.com/news', true, []],
+    ['a page of the site', new URL('/news', startUrl).href, true, []],
     ['a page on another host', 'https://partner.example/', true, []],
     ['a mail link', 'mailto:info@vantorel.com', false, ['mailto:info@vantorel.com']],
     ['an http page', 'http://example.org/', false, ['http://example.org/']],
@@ -353,7 +388,7 @@ describe('WebScreen opens new windows in its own view', () => {
   );
 });
 
-// The window of the test phone (jest.setup.ts): a status bar above, a gesture bar below.
+// The test phone's window: a status bar above, a gesture bar below.
 const WINDOW_HEIGHT = metrics.frame.height;
 const BARS = metrics.insets.bottom;
 const SAFE_BOTTOM = WINDOW_HEIGHT - BARS;

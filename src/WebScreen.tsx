@@ -4,11 +4,12 @@ import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { handOutDownload, shouldLoadInView } from './navigation';
+import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
 import { useKeyboardOverlap } from './useKeyboardOverlap';
 import { WebView } from './webview';
 
-export const startUrl = 'https://www.vantorel.com/';
+export { startUrl };
 
 // One source object for the app's lifetime: a new one on a render would make the view reload.
 const startSource = { uri: startUrl };
@@ -65,12 +66,10 @@ export function WebScreen() {
           importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={isLoading}
         />
-        {isLoading ? (
+        {isLoading && (
           <View style={styles.overlay}>
             <SplashScreen />
           </View>
-        ) : (
-          <View style={styles.emptyOverlay} />
         )}
       </View>
     </SafeAreaView>
@@ -83,8 +82,4 @@ const styles = StyleSheet.create({
   },
   // Positioned against the stack, not the safe area, so it never reaches under the system bars.
   overlay: StyleSheet.absoluteFill,
-  // Zero-sized: draws nothing and takes no touches meant for the site.
-  emptyOverlay: {
-    position: 'absolute',
-  },
 });

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialWindowMetrics } from './initialMetrics';
 import { WebScreen } from './WebScreen';
 
-// The whole shell is constant: re-rendering the root can never reset the web screen below it.
+// The shell never changes, so the root returns one shared element: a re-render of the root
+// then skips the tree below it at once. (A fresh element each time would keep the screen's
+// state just the same; only the work is saved.)
 const appShell = (
   <SafeAreaProvider initialMetrics={initialWindowMetrics}>
     <WebScreen />

@@ -1,8 +1,9 @@
-import { Linking } from 'react-native';
 import type {
   FileDownloadEvent,
   ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
+
+import { openExternal } from './openExternal';
 
 // Schemes the web view loads itself. Everything else belongs to another app.
 const IN_VIEW_SCHEMES = new Set(['https', 'about', 'data', 'blob', 'javascript']);
@@ -12,13 +13,14 @@ function schemeOf(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
 }
 
-// Handing a link out may fail (no app for it); there is nothing to tell the user then.
-function tryOpen(url: string): Promise<boolean> {
-  return Linking.openURL(url).then(
-    () => true,
-    () => false,
-  );
+// Android matches schemes case-sensitively, so MAILTO: is handed over as mailto:, the way a
+// browser normalises it. Only the scheme: the rest of an address may be case-sensitive.
+function withLowerCaseScheme(url: string): string {
+  const scheme = schemeOf(url);
+  return scheme ? scheme + url.slice(scheme.length) : url;
 }
+
+const tryOpen = (url: string) => openExternal(withLowerCaseScheme(url));
 
 type IntentUrl = { target?: string; fallback?: string; packageName?: string };
 
@@ -43,15 +45,10 @@ function parseIntentUrl(url: string): IntentUrl {
   } catch {
     fallback = undefined;
   }
-  const fallbackScheme = fallback ? schemeOf(fallback) : undefined;
   return {
     target: scheme && rest ? `${scheme}:${rest}` : undefined,
-    // As in browsers, a fallback that is not a web address is ignored. Android matches schemes
-    // case-sensitively, so HTTPS: is handed over as https:, the way a browser normalises it.
-    fallback:
-      fallback && fallbackScheme && WEB_SCHEMES.has(fallbackScheme)
-        ? fallbackScheme + fallback.slice(fallbackScheme.length)
-        : undefined,
+    // As in browsers, a fallback that is not a web address is ignored.
+    fallback: fallback && WEB_SCHEMES.has(schemeOf(fallback) ?? '') ? fallback : undefined,
     packageName: fields.get('package'),
   };
 }

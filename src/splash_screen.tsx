@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetSize } from './assetSize';
@@ -21,16 +20,6 @@ const colors = {
 const { width: logoWidth, height: logoHeight } = assetSize(logo);
 const LOGO_WIDTH = (LOGO_HEIGHT * logoWidth) / logoHeight;
 
-// No props, so memo makes this one shared subtree that never re-renders.
-const BottomGroup = memo(function BottomGroup() {
-  return (
-    <View style={styles.bottomGroup}>
-      <ActivityIndicator size="large" color={colors.indicator} accessibilityLabel="Loading" />
-      <Text style={styles.version}>{VERSION_LABEL}</Text>
-    </View>
-  );
-});
-
 export function SplashScreen() {
   return (
     <View style={styles.page}>
@@ -43,7 +32,7 @@ export function SplashScreen() {
           accessibilityLabel="Vantorel"
         />
       </View>
-      <BottomGroup />
+      {bottomGroup}
     </View>
   );
 }
@@ -72,3 +61,11 @@ const styles = StyleSheet.create({
     letterSpacing: LABEL_LETTER_SPACING,
   },
 });
+
+// The bottom group never changes: one shared element, which React skips on every re-render.
+const bottomGroup = (
+  <View style={styles.bottomGroup}>
+    <ActivityIndicator size="large" color={colors.indicator} accessibilityLabel="Loading" />
+    <Text style={styles.version}>{VERSION_LABEL}</Text>
+  </View>
+);

@@ -11,13 +11,12 @@ import { FRAME_SANDBOX } from './frameSandbox';
 export function WebView({ source, style, onLoadEnd, accessibilityElementsHidden }: WebViewProps) {
   const uri = source && 'uri' in source ? source.uri : undefined;
 
-  // The frame's load event fires for every finished page, error pages included,
-  // just as the native view's page-finished report does.
+  // The frame's load event fires for every finished page, error pages included, just as the
+  // native view's page-finished report does. A cross-origin frame does not tell its page's
+  // address, so the report carries none (the screen reads none).
   const onLoad = useCallback(() => {
-    onLoadEnd?.({ nativeEvent: { url: uri ?? '' } } as Parameters<
-      NonNullable<typeof onLoadEnd>
-    >[0]);
-  }, [onLoadEnd, uri]);
+    onLoadEnd?.({ nativeEvent: { url: '' } } as Parameters<NonNullable<typeof onLoadEnd>>[0]);
+  }, [onLoadEnd]);
 
   return (
     <View style={style} aria-hidden={accessibilityElementsHidden}>

@@ -3,6 +3,8 @@ import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import selfsigned from 'selfsigned';
 
+import { startUrl } from '../../src/site';
+
 /** How the fixture answers one path; the default is the page of that path. */
 export type Answer =
   | { kind: 'page' }
@@ -13,9 +15,15 @@ export type Answer =
 
 export type SiteRequest = { host: string; path: string; at: number };
 
+/** The host of the app's start address, which the fixture stands in for. */
+export const siteHost = new URL(startUrl).hostname;
+
+/** An address on the site, as the app's view would load it. */
+export const siteUrl = (path: string) => new URL(path, startUrl).href;
+
 // Pages of the organisation's site and of one other host, with links between them.
 const pages: Record<string, Record<string, { title: string; body: string }>> = {
-  'www.vantorel.com': {
+  [siteHost]: {
     '/': {
       title: 'Vantorel home',
       body: `<h1>Welcome to Vantorel</h1>
@@ -36,7 +44,7 @@ const pages: Record<string, Record<string, { title: string; body: string }>> = {
     '/checkout': {
       title: 'Vantorel checkout',
       body: `<h1>Checkout</h1>
-        <iframe title="Payment" srcdoc="<script>top.location.href = 'https://www.vantorel.com/news'</script>"></iframe>`,
+        <iframe title="Payment" srcdoc="<script>top.location.href = '${siteUrl('/news')}'</script>"></iframe>`,
     },
     '/news': {
       title: 'Vantorel news',
@@ -67,7 +75,7 @@ function html(title: string, body: string) {
  */
 export async function startSite() {
   const { private: key, cert } = await selfsigned.generate(
-    [{ name: 'commonName', value: 'www.vantorel.com' }],
+    [{ name: 'commonName', value: siteHost }],
     {
       keyType: 'ec',
       notAfterDate: new Date(Date.now() + 24 * 3600_000),
@@ -170,17 +178,17 @@ export async function startSite() {
     port,
     requests,
     /** Sets how a path of a host answers from now on. */
-    answer(path: string, answer: Answer, host = 'www.vantorel.com') {
+    answer(path: string, answer: Answer, host = siteHost) {
       answers.set(`${host}${path}`, answer);
     },
     /** Sends every held answer. */
     release() {
       for (const send of held.splice(0)) send();
     },
-    count(path: string, host = 'www.vantorel.com') {
+    count(path: string, host = siteHost) {
       return requests.filter(isFor(host, path)).length;
     },
-    waitForRequest(path: string, host = 'www.vantorel.com'): Promise<SiteRequest> {
+    waitForRequest(path: string, host = siteHost): Promise<SiteRequest> {
       const match = isFor(host, path);
       const seen = requests.find(match);
       if (seen) return Promise.resolve(seen);

@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+
+/**
+ * Hands a link to the app that takes it (iOS: the system picks it by scheme, as Safari would).
+ * Resolves false when none does; there is nothing to tell the user then.
+ */
+export function openExternal(url: string): Promise<boolean> {
+  return Linking.openURL(url).then(
+    () => true,
+    () => false,
+  );
+}
