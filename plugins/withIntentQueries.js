@@ -1,35 +1,33 @@
+// @ts-check
 // Android 11+ hides other apps unless the manifest says which intents the app looks for.
-// Without these, the site's mailto:, tel: and sms: links do nothing, and a page's
-// <input type="file" capture> finds no camera app and never gets an answer.
+// For <input type="file" capture>, react-native-webview starts the camera intent only if the
+// package manager resolves it (RNCWebViewModuleImpl.startPhotoPickerIntent, resolveActivity):
+// without this query no camera app is visible and the input never answers. Nothing else needs
+// one: links are started without asking the package manager, and the file chooser's camera
+// choices are resolved by the system's chooser, not by this app.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const LINK_SCHEMES = ['mailto', 'tel', 'sms'];
-const CAPTURE_ACTIONS = [
-  'android.media.action.IMAGE_CAPTURE',
-  'android.media.action.VIDEO_CAPTURE',
-];
+const CAPTURE_ACTIONS = ['android.media.action.IMAGE_CAPTURE'];
 
-const named = (name) => [{ $: { 'android:name': name } }];
-
-const linkQuery = (scheme) => ({
-  action: named('android.intent.action.VIEW'),
-  data: [{ $: { 'android:scheme': scheme } }],
-});
-
-const captureQuery = (action) => ({ action: named(action) });
+/** @param {string} action */
+const captureQuery = (action) => ({ action: [{ $: { 'android:name': action } }] });
 
 // Queries are compared whole, so running the plugin twice adds nothing.
+/** @param {unknown} a @param {unknown} b */
 const sameQuery = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
+/** @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest['manifest']} manifest */
 function addIntentQueries(manifest) {
   const queries = (manifest.queries ??= [{}]);
+  /** @type {any[]} */
   const intents = (queries[0].intent ??= []);
-  for (const query of [...LINK_SCHEMES.map(linkQuery), ...CAPTURE_ACTIONS.map(captureQuery)]) {
+  for (const query of CAPTURE_ACTIONS.map(captureQuery)) {
     if (!intents.some((intent) => sameQuery(intent, query))) intents.push(query);
   }
   return manifest;
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = function withIntentQueries(config) {
   return withAndroidManifest(config, (cfg) => {
     addIntentQueries(cfg.modResults.manifest);

@@ -1,3 +1,4 @@
+// @ts-check
 // Edge to edge, the status and navigation bars are transparent over the window's background,
 // which is white in light and dark mode alike. Their icons must be dark in both, from the
 // launch screen on. React Native's edge-to-edge setup turns the navigation bar's icons light in
@@ -13,11 +14,16 @@ const ITEMS = [
   { name: 'android:enforceNavigationBarContrast', value: 'false', targetApi: '29' },
 ];
 
+/**
+ * @param {{ $: { name: string }, item?: { $: Record<string, string>, _: string }[] }} style
+ * @param {{ name: string, value: string, targetApi?: string }} item
+ */
 function setItem(style, { name, value, targetApi }) {
   const item = { $: { name, ...(targetApi && { 'tools:targetApi': targetApi }) }, _: value };
   style.item = [...(style.item ?? []).filter((i) => i.$.name !== name), item];
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = function withLegibleSystemBars(config) {
   return withAndroidStyles(config, (cfg) => {
     for (const style of cfg.modResults.resources.style ?? []) {

@@ -1,3 +1,4 @@
+// @ts-check
 // The app has no dark theme. The template's DayNight theme would turn dark with the system, and
 // from Android 13 the web view then tells the site prefers-color-scheme: dark (it follows the
 // theme's isLightTheme). A Light parent keeps the window, the bars and the site light in both
@@ -7,6 +8,7 @@ const { withAndroidStyles } = require('expo/config-plugins');
 const THEME = 'AppTheme';
 const DAY_NIGHT = /\.DayNight\b/;
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = function withLightTheme(config) {
   return withAndroidStyles(config, (cfg) => {
     for (const style of cfg.modResults.resources.style ?? []) {

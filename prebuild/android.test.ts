@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { generateNativeProject, projectRoot } from './generateProject';
 
@@ -159,8 +159,41 @@ describe('the Android project a release build compiles', () => {
     expect(names).toEqual([...new Set(names)]);
   });
 
-  it('keeps the web view’s cookies and storage out of backups', () => {
-    expect(application.$['android:allowBackup']).toBe('false');
+  describe('keeps the web view’s cookies and storage on the phone', () => {
+    // Every place Android keeps an app's files, as data extraction rules name them.
+    const DOMAINS = [
+      'root',
+      'file',
+      'database',
+      'sharedpref',
+      'external',
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ];
+
+    it('makes no backup up to Android 11', () => {
+      expect(application.$['android:allowBackup']).toBe('false');
+    });
+
+    it.each(['cloud-backup', 'device-transfer'])(
+      'excludes every domain from %s on Android 12 and later',
+      async (section) => {
+        const ref = (application.$ as Record<string, string>)['android:dataExtractionRules'];
+        expect(ref).toMatch(/^@xml\//);
+        const path = join(app, 'android/app/src/main/res/xml', `${ref.slice(5)}.xml`);
+        type Rule = { include?: unknown[]; exclude?: Element[] };
+        const xml = (await XML.readXMLAsync({ path })) as {
+          'data-extraction-rules': Record<string, Rule[]>;
+        };
+        const [rule] = xml['data-extraction-rules'][section];
+        // Without an include, a section takes everything but what it excludes.
+        expect(rule.include).toBeUndefined();
+        const excluded = (rule.exclude ?? []).filter((e) => e.$?.path === '.');
+        expect(excluded.map((e) => e.$?.domain).sort()).toEqual([...DOMAINS].sort());
+      },
+    );
   });
 
   it('refuses cleartext traffic', () => {
@@ -171,24 +204,14 @@ describe('the Android project a release build compiles', () => {
   const hasAction = (intent: any, name: string) =>
     intent.action?.some((a: Element) => a.$?.['android:name'] === name);
 
-  it.each(['mailto', 'tel', 'sms'])('declares that it opens %s: links in other apps', (scheme) => {
-    const viewsScheme = queried().some(
-      (intent) =>
-        hasAction(intent, 'android.intent.action.VIEW') &&
-        intent.data?.some((d: Element) => d.$?.['android:scheme'] === scheme),
-    );
-    expect(viewsScheme).toBe(true);
+  it('can see the camera apps a page’s capture input starts, without the camera permission', () => {
+    // The library resolves the capture intent itself before it starts it.
+    expect(
+      queried().some((intent) => hasAction(intent, 'android.media.action.IMAGE_CAPTURE')),
+    ).toBe(true);
+    // Declared but not granted, CAMERA would make the library leave the camera out.
+    expect(permissionsOf(main).map((p) => p.name)).not.toContain('android.permission.CAMERA');
   });
-
-  it.each(['IMAGE_CAPTURE', 'VIDEO_CAPTURE'])(
-    'can see the camera apps a page’s capture input starts (%s), without the camera permission',
-    (action) => {
-      expect(queried().some((intent) => hasAction(intent, `android.media.action.${action}`))).toBe(
-        true,
-      );
-      expect(permissionsOf(main).map((p) => p.name)).not.toContain('android.permission.CAMERA');
-    },
-  );
 
   it('declares English (United States) as its only locale', () => {
     expect(application.$['android:localeConfig']).toBe('@xml/locales_config');

@@ -1,6 +1,17 @@
-import { readFileSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import {
+  chmodSync,
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import plist from '@expo/plist';
+import { IOSConfig } from 'expo/config-plugins';
 
 import { generateNativeProject } from './generateProject';
 
@@ -40,5 +51,74 @@ describe('the iOS project', () => {
 
   it('is named "Vantorel" on the home screen', () => {
     expect(info.CFBundleDisplayName).toBe('Vantorel');
+  });
+});
+
+// macOS's plutil, for the two calls a build phase makes here: -extract KEY raw FILE, -remove KEY FILE.
+const PLUTIL = `#!/usr/bin/env node
+const fs = require('fs');
+const plist = require(${JSON.stringify(require.resolve('@expo/plist'))}).default;
+const [command, keyPath, format, fileArg] = process.argv.slice(2);
+const file = command === '-extract' ? fileArg : format;
+const root = plist.parse(fs.readFileSync(file, 'utf8'));
+const keys = keyPath.split('.');
+const last = keys.pop();
+const parent = keys.reduce((node, key) => (node == null ? undefined : node[key]), root);
+if (parent == null || !(last in parent)) process.exit(1);
+if (command === '-extract') process.stdout.write(String(parent[last]));
+else { delete parent[last]; fs.writeFileSync(file, plist.build(root)); }
+`;
+
+describe('the iOS app target’s build', () => {
+  type ShellPhase = { name?: string; shellScript: string; inputPaths?: string[] };
+
+  // Runs each of the target's script phases that reads the built Info.plist, as Xcode would.
+  function buildInfoPlist(configuration: 'Debug' | 'Release') {
+    const project = IOSConfig.XcodeUtils.getPbxproj(app);
+    const [, target] = IOSConfig.Target.findFirstNativeTarget(project);
+    const phases = project.hash.project.objects.PBXShellScriptBuildPhase as Record<
+      string,
+      ShellPhase
+    >;
+    const scripts = (target.buildPhases as { value: string }[])
+      .map(({ value }) => phases[value])
+      .filter((phase) => phase?.inputPaths?.some((p) => p.includes('INFOPLIST_PATH')))
+      .map((phase) => JSON.parse(phase.shellScript) as string);
+
+    const dir = mkdtempSync(join(tmpdir(), 'vantorel-ios-build-'));
+    try {
+      mkdirSync(join(dir, 'bin'));
+      writeFileSync(join(dir, 'bin/plutil'), PLUTIL);
+      chmodSync(join(dir, 'bin/plutil'), 0o755);
+      mkdirSync(join(dir, 'Vantorel.app'));
+      const built = join(dir, 'Vantorel.app/Info.plist');
+      copyFileSync(join(app, 'ios/Vantorel/Info.plist'), built);
+      const env = {
+        ...process.env,
+        PATH: `${join(dir, 'bin')}:${process.env.PATH}`,
+        CONFIGURATION: configuration,
+        TARGET_BUILD_DIR: dir,
+        INFOPLIST_PATH: 'Vantorel.app/Info.plist',
+      };
+      for (const script of scripts) execFileSync('/bin/sh', ['-c', script], { env });
+      return plist.parse(readFileSync(built, 'utf8'));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  // A debug build loads its JavaScript from the development server on the local network.
+  it('lets a debug build reach the development server on the local network', () => {
+    expect(buildInfoPlist('Debug').NSAppTransportSecurity).toMatchObject({
+      NSAllowsLocalNetworking: true,
+    });
+  });
+
+  it('ships a release without the local-network exception, and with nothing else changed', () => {
+    const release = buildInfoPlist('Release');
+    expect(release.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+    const { NSAppTransportSecurity: _ats, ...rest } = release;
+    const { NSAppTransportSecurity: _source, ...sourceRest } = info;
+    expect(rest).toEqual(sourceRest);
   });
 });
