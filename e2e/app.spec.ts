@@ -131,11 +131,24 @@ test.describe('launch', () => {
     site,
     appUrl,
   }) => {
-    await openWithStartPageHeld(app, site, appUrl);
+    // Timers run on a clock the test moves: ten minutes pass in an instant.
+    await app.clock.install();
+    await app.addInitScript(() => {
+      const w = window as any;
+      new MutationObserver(() => {
+        if (document.querySelector('[role="progressbar"]')) w.splashSeen = true;
+        else if (w.splashSeen) w.splashWent = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    site.answer('/', { kind: 'stall' });
+    await app.goto(appUrl);
 
-    await app.waitForTimeout(3_000);
+    // The start page is arriving: the frame parses it, and asks for what it names.
+    await site.waitForRequest('/stall-probe');
+    await app.clock.runFor(10 * 60_000);
 
     await expectSplashUp(app);
+    expect(await app.evaluate(() => (window as any).splashWent ?? false)).toBe(false);
   });
 });
 
@@ -153,9 +166,28 @@ async function openToSite(page: Page, appUrl: string) {
   await tagFrame(page);
 }
 
-async function expectAppInPlace(page: Page, appUrl: string) {
-  // Long enough for a navigation of the whole window to have begun.
-  await page.waitForTimeout(500);
+/** Every navigation of the app's own window from now on, asked for or done. */
+function recordTopNavigations(page: Page): string[] {
+  const navigations: string[] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame())
+      navigations.push(`request ${request.url()}`);
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations.push(`navigated ${frame.url()}`);
+  });
+  return navigations;
+}
+
+/**
+ * After an attempt on the app's window: the site then loads a page of its own in its frame, and
+ * once that has arrived, nothing may have navigated the window meanwhile.
+ */
+async function expectAppInPlace(page: Page, appUrl: string, navigations: string[]) {
+  const frame = siteFrame(page);
+  await frame.locator('body').evaluate(() => void (location.href = '/news'));
+  await expect(frame.getByRole('heading', { name: 'News' })).toBeVisible();
+  expect(navigations).toEqual([]);
   expect(page.url()).toBe(appUrl);
   await expectSameFrame(page);
   await expectSplashGone(page);
@@ -173,16 +205,18 @@ test.describe('the site cannot take the preview away', () => {
   for (const [name, attempt] of attempts) {
     test(`${name} leaves the app in place`, async ({ app, appUrl }) => {
       await openToSite(app, appUrl);
+      const navigations = recordTopNavigations(app);
 
       await attempt(app);
 
-      await expectAppInPlace(app, appUrl);
       await expect(home(app)).toBeVisible();
+      await expectAppInPlace(app, appUrl, navigations);
     });
   }
 
   test('forms, new tabs, dialogs and downloads still work', async ({ app, site, appUrl }) => {
     await openToSite(app, appUrl);
+    const navigations = recordTopNavigations(app);
     const frame = siteFrame(app);
 
     const [tab] = await Promise.all([
@@ -209,7 +243,7 @@ test.describe('the site cannot take the preview away', () => {
     await frame.getByRole('button', { name: 'Send' }).click();
     await expect(frame.getByRole('heading', { name: 'Thanks, Ada' })).toBeVisible();
     expect(site.count('/contact')).toBe(1);
-    await expectAppInPlace(app, appUrl);
+    await expectAppInPlace(app, appUrl, navigations);
   });
 });
 
@@ -239,11 +273,40 @@ test.describe('the frame the site lives in', () => {
     expect(site.count('/news')).toBe(1);
   });
 
+  test('stays foreign: the site cannot send its frame to the preview’s own origin', async ({
+    app,
+    appUrl,
+  }) => {
+    await app.addInitScript(() => {
+      const w = window as any;
+      w.blockedFrames = [];
+      addEventListener('securitypolicyviolation', (e) =>
+        w.blockedFrames.push({ directive: e.effectiveDirective, url: e.blockedURI }),
+      );
+    });
+    await openToSite(app, appUrl);
+
+    // Same-origin with the preview, the framed page could script the page around it.
+    await siteFrame(app)
+      .locator('body')
+      .evaluate((_, url) => void (location.href = url), appUrl);
+
+    await expect
+      .poll(() => app.evaluate(() => (window as any).blockedFrames))
+      .toContainEqual({ directive: 'frame-src', url: new URL(appUrl).origin + '/' });
+    const reachable = await app
+      .locator('iframe')
+      .evaluate((el) => (el as HTMLIFrameElement).contentDocument !== null);
+    expect(reachable).toBe(false);
+    await expectSameFrame(app);
+  });
+
   test('lets a page it opens in a new tab run free of the preview’s sandbox', async ({
     app,
     appUrl,
   }) => {
     await openToSite(app, appUrl);
+    const navigations = recordTopNavigations(app);
 
     const [tab] = await Promise.all([
       app.context().waitForEvent('page'),
@@ -253,7 +316,7 @@ test.describe('the frame the site lives in', () => {
     // The payment frame's return to the shop needs the tab to be a window of its own.
     await expect(tab.getByRole('heading', { name: 'News' })).toBeVisible();
     expect(tab.url()).toBe(siteUrl('/news'));
-    await expectAppInPlace(app, appUrl);
+    await expectAppInPlace(app, appUrl, navigations);
   });
 });
 

@@ -9,6 +9,8 @@ import { startUrl } from '../../src/site';
 export type Answer =
   | { kind: 'page' }
   | { kind: 'hold' }
+  // Sends the page's first part, whose image asks for /stall-probe, and holds the rest.
+  | { kind: 'stall' }
   | { kind: 'redirect'; to: string }
   | { kind: 'status'; status: number }
   | { kind: 'drop' };
@@ -161,6 +163,18 @@ export async function startSite() {
       return;
     }
     const answer = answers.get(`${host}${path}`) ?? { kind: 'page' };
+    if (answer.kind === 'stall') {
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      res.write(
+        '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Slow</title></head>' +
+          '<body><h1>Still arriving</h1><img src="/stall-probe" alt="">',
+      );
+      held.push(() => res.end('</body></html>'));
+      return;
+    }
     if (answer.kind === 'hold') {
       held.push(() => answerWith({ kind: 'page' }, host, path, res));
       return;
