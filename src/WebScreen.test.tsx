@@ -7,6 +7,7 @@ import { keyboard } from './testing/keyboard';
 import { testPhone } from './testing/phone';
 import { splashArea, webViewArea } from './testing/layout';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
+import { SplashScreen } from './splash_screen';
 import { startUrl, WebScreen } from './WebScreen';
 
 const metrics = testPhone;
@@ -38,7 +39,7 @@ function expectSplashShown() {
 }
 
 function expectSplashGone() {
-  expect(screen.queryByLabelText('Vantorel')).toBeNull();
+  expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.queryByText('Version 1.0.0')).toBeNull();
 }

@@ -1,12 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
-import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { FailedLoadNotice } from './failed_load_notice';
 import { handOutDownload, shouldLoadInView } from './navigation';
 import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
 import { useKeyboardOverlap } from './useKeyboardOverlap';
+import { useLoadRecovery } from './useLoadRecovery';
 import { WebView } from './webview';
 
 export { startUrl };
@@ -19,28 +20,31 @@ const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
 // Every navigation reaches shouldLoadInView, which decides what loads here and what goes out.
 const ANY_ORIGIN = ['*'];
 
-// Without this the component covers a failed page with its own debug panel;
-// the engine's own error page is what users should see.
-function showEngineErrorPage(event: WebViewErrorEvent) {
-  event.preventDefault();
-}
-
 export function WebScreen() {
   const [isLoading, setIsLoading] = useState(true);
   // Bumped only when the engine's process dies (Android's renderer, iOS's content process):
   // the dead view stays blank, so a new one takes its place.
   const [webViewGeneration, setWebViewGeneration] = useState(0);
   const keyboardOverlap = useKeyboardOverlap();
+  const webView = useRef<WebView<object>>(null);
+  const recovery = useLoadRecovery({ webView, startSource });
+  const { failure, restart } = recovery;
 
   const onLoadEnd = useCallback(() => setIsLoading(false), []);
-  const replaceWebView = useCallback(() => setWebViewGeneration((n) => n + 1), []);
+  const replaceWebView = useCallback(() => {
+    restart();
+    setWebViewGeneration((n) => n + 1);
+  }, [restart]);
+  // Screen readers must not read the site through the splash or the notice.
+  const siteHidden = isLoading || failure !== null;
 
   return (
     <SafeAreaView style={styles.fill} edges={ALL_EDGES}>
       <View style={[styles.fill, { marginBottom: keyboardOverlap }]}>
         <WebView
           key={webViewGeneration}
-          source={startSource}
+          ref={webView}
+          source={recovery.source}
           style={styles.fill}
           javaScriptEnabled
           webviewDebuggingEnabled={false}
@@ -49,6 +53,8 @@ export function WebScreen() {
           mediaPlaybackRequiresUserAction
           allowsInlineMediaPlayback={false}
           allowsBackForwardNavigationGestures={false}
+          onLoadStart={recovery.onLoadStart}
+          onLoad={recovery.onLoad}
           onLoadEnd={onLoadEnd}
           originWhitelist={ANY_ORIGIN}
           onShouldStartLoadWithRequest={shouldLoadInView}
@@ -59,16 +65,24 @@ export function WebScreen() {
           allowsFullscreenVideo
           // iOS: a file the view cannot show goes to the system, as Android's download manager does.
           onFileDownload={handOutDownload}
-          onError={showEngineErrorPage}
+          onError={recovery.onError}
           onRenderProcessGone={replaceWebView}
           onContentProcessDidTerminate={replaceWebView}
-          // Screen readers must not read the site through the splash.
-          importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={isLoading}
+          importantForAccessibility={siteHidden ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={siteHidden}
         />
         {isLoading && (
           <View style={styles.overlay}>
             <SplashScreen />
+          </View>
+        )}
+        {failure && (
+          <View style={styles.overlay}>
+            <FailedLoadNotice
+              kind={failure.kind}
+              retrying={recovery.retrying}
+              onTryAgain={recovery.tryAgain}
+            />
           </View>
         )}
       </View>

@@ -1,10 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 type HostElement = ReturnType<typeof screen.getByText>;
 
 // Name of the native element react-native-webview renders, on Android and iOS alike.
 const HOST_TYPE = 'RNCWebView';
+
+/**
+ * Stands in for native views when the tree is rendered: the library only sends a command (a
+ * reload and the like) to a view it holds.
+ */
+export const withNativeViews = { createNodeMock: () => ({}) };
+
+/** Every reload the library has sent a native web view from now on. */
+export function recordReloads() {
+  return jest.spyOn(Commands, 'reload').mockImplementation(() => {});
+}
 
 /** Every native web view currently mounted. */
 export function webViewHosts(): HostElement[] {
@@ -75,13 +87,36 @@ export const engine = {
     fireEvent(webViewHost(), 'loadingFinish', event);
     return [event];
   },
-  // The client reports a finish first, then the error.
+  // Android: the client reports a finish first, then the error, both with the failing address.
   failLoad(url: string, code = -2, description = 'net::ERR_NAME_NOT_RESOLVED') {
     const finish = pageEvent(url);
     const error = pageEvent(url, { code, description });
     fireEvent(webViewHost(), 'loadingFinish', finish);
     fireEvent(webViewHost(), 'loadingError', error);
     return [finish, error];
+  },
+  /**
+   * iOS: the view sets out to load a page (after the app's navigation decision), saying how:
+   * a link, a form, a reload or other.
+   */
+  startNavigation(url: string, navigationType = 'click') {
+    const event = pageEvent(url, { loading: true, navigationType });
+    fireEvent(webViewHost(), 'loadingStart', event);
+    return [event];
+  },
+  /**
+   * iOS: a load failed before anything of it showed (didFailProvisionalNavigation). The error
+   * carries the view's committed address, not the one that failed, and no finish comes.
+   */
+  failProvisional(shownUrl: string, code = -1009, domain = 'NSURLErrorDomain') {
+    const error = pageEvent(shownUrl, {
+      code,
+      domain,
+      description: 'The Internet connection appears to be offline.',
+      didFailProvisionalNavigation: true,
+    });
+    fireEvent(webViewHost(), 'loadingError', error);
+    return [error];
   },
   // An HTTP error page still finishes loading like any other page.
   httpErrorLoad(url: string, statusCode = 500) {

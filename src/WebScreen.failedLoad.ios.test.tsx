@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from './main';
+import { moveApp, network } from './testing/device';
+import {
+  engine,
+  recordReloads,
+  webViewHost,
+  webViewInstanceId,
+  withNativeViews,
+} from './testing/webViewEngine';
+import { SplashScreen } from './splash_screen';
+import { startUrl } from './WebScreen';
+
+const NETWORK_TITLE = 'Can’t reach Vantorel';
+const CERTIFICATE_TITLE = 'Can’t connect securely';
+const events = new URL('/events/', startUrl).href;
+const signUp = new URL('/sign-up', startUrl).href;
+
+const notice = () => screen.queryByRole('header');
+const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+const sourceUri = () => webViewHost().props.source;
+
+function renderApp() {
+  const reloads = recordReloads();
+  render(<MyApp />, withNativeViews);
+  return { reloads, firstWebView: webViewInstanceId() };
+}
+
+// The view loads its first page: the decision, the start, the finish.
+function openStartPage() {
+  engine.startNavigation(startUrl, 'other');
+  engine.finishLoad(startUrl);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('WebScreen on iOS, when the page itself cannot be loaded', () => {
+  // What didFailProvisionalNavigation sends once the library has dropped NSURLErrorCancelled
+  // and WebKit's interrupted frame loads.
+  const failures: [string, string, number, string | null][] = [
+    ['offline', 'NSURLErrorDomain', -1009, NETWORK_TITLE],
+    ['a host that cannot be found', 'NSURLErrorDomain', -1003, NETWORK_TITLE],
+    ['a server that does not answer', 'NSURLErrorDomain', -1004, NETWORK_TITLE],
+    ['the connection lost', 'NSURLErrorDomain', -1005, NETWORK_TITLE],
+    ['a time-out', 'NSURLErrorDomain', -1001, NETWORK_TITLE],
+    ['an untrusted certificate', 'NSURLErrorDomain', -1202, CERTIFICATE_TITLE],
+    ['a failed secure connection', 'NSURLErrorDomain', -1200, CERTIFICATE_TITLE],
+    ['a sign-in the user declined', 'NSURLErrorDomain', -1012, null],
+    ['a type WebKit cannot show', 'WebKitErrorDomain', 100, null],
+  ];
+
+  it.each(failures)('%s (%s %i)', (_, domain, code, title) => {
+    const { firstWebView } = renderApp();
+    engine.startNavigation(startUrl, 'other');
+
+    const [error] = engine.failProvisional('', code, domain);
+
+    if (title) {
+      expect(notice()).toHaveTextContent(title);
+      expect(webViewHost().props.accessibilityElementsHidden).toBe(true);
+    } else expect(notice()).toBeNull();
+    expect(error.isDefaultPrevented()).toBe(true);
+    expect(webViewInstanceId()).toBe(firstWebView);
+  });
+});
+
+describe('WebScreen on iOS loads a failed page again', () => {
+  it('a failed first load: the start page, and the notice goes once it is in', () => {
+    const { reloads, firstWebView } = renderApp();
+    engine.startNavigation(startUrl, 'other');
+    engine.failProvisional('');
+
+    fireEvent.press(tryAgain());
+    // The view has no page: it is sent the start page again (a reload would load nothing).
+    expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
+    expect(reloads).not.toHaveBeenCalled();
+    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+
+    engine.startNavigation(startUrl, 'other');
+    engine.finishLoad(startUrl);
+    act(() => jest.advanceTimersByTime(0));
+
+    expect(notice()).toBeNull();
+    expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+    expect(webViewInstanceId()).toBe(firstWebView);
+  });
+
+  it('after browsing: the page that failed, not the one still showing, each retry sent anew', () => {
+    const { reloads } = renderApp();
+    openStartPage();
+    engine.startNavigation(events, 'click');
+    // The error names the page still showing.
+    engine.failProvisional(startUrl, -1005);
+
+    fireEvent.press(tryAgain());
+    expect(sourceUri()).toEqual({ uri: events });
+    engine.startNavigation(events, 'other');
+    engine.failProvisional(startUrl, -1005);
+
+    // The same source again would not reach the view: this one differs, and still loads by GET.
+    fireEvent.press(tryAgain());
+    expect(sourceUri()).toEqual({ uri: events, method: 'GET' });
+    expect(reloads).not.toHaveBeenCalled();
+    engine.startNavigation(events, 'other');
+    engine.finishLoad(events);
+    act(() => jest.advanceTimersByTime(0));
+    expect(notice()).toBeNull();
+  });
+
+  it('reloads a page that failed to load over itself', () => {
+    const { reloads } = renderApp();
+    openStartPage();
+    engine.startNavigation(startUrl, 'reload');
+    engine.failProvisional(startUrl);
+
+    fireEvent.press(tryAgain());
+
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
+  it('by itself when the network comes back, the app returns, or the back-off is up', () => {
+    const { reloads } = renderApp();
+    openStartPage();
+    engine.startNavigation(events, 'click');
+    engine.failProvisional(startUrl);
+
+    network.online();
+    expect(sourceUri()).toEqual({ uri: events });
+    engine.startNavigation(events, 'other');
+    engine.failProvisional(startUrl);
+
+    moveApp('background');
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(sourceUri()).toEqual({ uri: events });
+    moveApp('active');
+    expect(sourceUri()).toEqual({ uri: events, method: 'GET' });
+    engine.startNavigation(events, 'other');
+    engine.failProvisional(startUrl);
+
+    // Two retries have failed: the back-off waits 8 s.
+    act(() => jest.advanceTimersByTime(7_999));
+    expect(sourceUri()).toEqual({ uri: events, method: 'GET' });
+    act(() => jest.advanceTimersByTime(1));
+    expect(sourceUri()).toEqual({ uri: events });
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('never sends a failed form again by itself; a tap loads its address without the form', () => {
+    renderApp();
+    openStartPage();
+    engine.startNavigation(signUp, 'formsubmit');
+    engine.failProvisional(startUrl, -1001);
+    const before = webViewHost().props.source;
+
+    network.offline();
+    network.online();
+    moveApp('background');
+    moveApp('active');
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(webViewHost().props.source).toBe(before);
+
+    fireEvent.press(tryAgain());
+    // The library never hands the app a form's body: the address alone, by GET.
+    expect(sourceUri()).toEqual({ uri: signUp });
+  });
+
+  it('only by a tap after a certificate error', () => {
+    const { reloads } = renderApp();
+    engine.startNavigation(startUrl, 'other');
+    engine.failProvisional('', -1202);
+    const before = webViewHost().props.source;
+
+    network.offline();
+    network.online();
+    moveApp('background');
+    moveApp('active');
+    act(() => jest.advanceTimersByTime(10 * 60_000));
+    expect(webViewHost().props.source).toBe(before);
+    expect(reloads).not.toHaveBeenCalled();
+
+    fireEvent.press(tryAgain());
+    expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
+  });
+
+  it('starts a new web view on the start page when the content process ends under the notice', () => {
+    renderApp();
+    openStartPage();
+    engine.startNavigation(events, 'click');
+    engine.failProvisional(startUrl);
+    fireEvent.press(tryAgain());
+
+    engine.contentProcessDidTerminate();
+
+    expect(notice()).toBeNull();
+    expect(sourceUri()).toEqual({ uri: startUrl });
+  });
+});

@@ -1,0 +1,146 @@
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { assetSize } from './assetSize';
+import type { FailedLoadKind } from './failedLoad';
+
+const logo = require('../assets/vantorel.png');
+
+const LOGO_HEIGHT = 120;
+// The smallest touch target both platforms' guidelines allow.
+const MIN_TOUCH_TARGET = 48;
+
+const colors = {
+  background: '#FFFFFF',
+  title: '#212121',
+  message: '#424242',
+  indicator: '#4CAF50',
+  // White text on it reads at 5:1; the indicator's lighter green would not.
+  button: '#2E7D32',
+  buttonPressed: '#1B5E20',
+  buttonText: '#FFFFFF',
+} as const;
+
+const texts: Record<FailedLoadKind, { title: string; message: string }> = {
+  network: {
+    title: 'Can’t reach Vantorel',
+    message:
+      'The site can’t be reached right now. It will load again as soon as the connection is back.',
+  },
+  certificate: {
+    title: 'Can’t connect securely',
+    message:
+      'The site’s secure connection could not be checked, so it was not opened. Try again later, or on another network.',
+  },
+};
+
+const { width: logoWidth, height: logoHeight } = assetSize(logo);
+const LOGO_WIDTH = (LOGO_HEIGHT * logoWidth) / logoHeight;
+
+type FailedLoadNoticeProps = {
+  kind: FailedLoadKind;
+  /** A load of the page is under way. */
+  retrying: boolean;
+  onTryAgain: () => void;
+};
+
+/** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
+export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNoticeProps) {
+  const { title, message } = texts[kind];
+  return (
+    <View style={styles.page} accessibilityViewIsModal>
+      {/* Scrolls only when the largest text sizes make it taller than the screen. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Vantorel"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.status} accessibilityLiveRegion="polite">
+          {retrying && (
+            <>
+              <ActivityIndicator color={colors.indicator} />
+              <Text style={styles.message}>Trying again…</Text>
+            </>
+          )}
+        </View>
+        <Pressable
+          onPress={onTryAgain}
+          disabled={retrying}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: retrying, busy: retrying }}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        >
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+  },
+  logo: {
+    width: LOGO_WIDTH,
+    height: LOGO_HEIGHT,
+  },
+  title: {
+    color: colors.title,
+    fontSize: 22,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  message: {
+    color: colors.message,
+    fontSize: 16,
+    textAlign: 'center',
+    maxWidth: 480,
+  },
+  status: {
+    minHeight: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  button: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.button,
+  },
+  buttonPressed: {
+    backgroundColor: colors.buttonPressed,
+  },
+  buttonText: {
+    color: colors.buttonText,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,28 @@
+import { act } from '@testing-library/react-native';
+import ExpoNetwork from 'expo-network/build/ExpoNetwork';
+import { DeviceEventEmitter, type AppStateStatus } from 'react-native';
+
+/** What the OS tells the app about the network, as expo-network's native module sends it. */
+export const network = {
+  change(state: { isConnected: boolean; isInternetReachable: boolean }) {
+    act(() => {
+      ExpoNetwork.emit('onNetworkStateChanged', {
+        type: state.isConnected ? 'WIFI' : 'NONE',
+        ...state,
+      });
+    });
+  },
+  offline() {
+    network.change({ isConnected: false, isInternetReachable: false });
+  },
+  online() {
+    network.change({ isConnected: true, isInternetReachable: true });
+  },
+};
+
+/** The app moving between foreground and background, as React Native's AppState module sends it. */
+export function moveApp(state: AppStateStatus) {
+  act(() => {
+    DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
+  });
+}
