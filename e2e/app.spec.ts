@@ -438,6 +438,19 @@ test.describe('splash layout', () => {
   });
 });
 
+// WCAG contrast ratio of two computed rgb() colours.
+function contrast(a: string, b: string) {
+  const luminance = (rgb: string) => {
+    const [r, g, bl] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 // React Native's large activity indicator, in CSS pixels (the small one is 20).
 const LARGE_INDICATOR = 36;
 
@@ -491,5 +504,124 @@ test.describe('splash look', () => {
         await part.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), centre),
       ).toBe(true);
     }
+  });
+});
+
+test.describe('when the site cannot be reached', () => {
+  const notice = (page: Page) => page.getByRole('heading', { name: 'Can’t reach Vantorel' });
+  const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+  // Opens the app with its start page held, then takes the browser offline before it arrives.
+  // The app's timers wait for the test's clock, so no back-off retry races the test's steps.
+  async function openOffline(page: Page, site: Site, appUrl: string) {
+    await page.clock.install();
+    await openWithStartPageHeld(page, site, appUrl);
+    await page.context().setOffline(true);
+    site.answer('/', { kind: 'drop' });
+    site.release();
+    await expect(notice(page)).toBeVisible();
+  }
+
+  test('offline at launch: the app says so in its own words, over the frame it keeps', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openOffline(app, site, appUrl);
+
+    await expect(splash(app).label).toHaveCount(0);
+    await expect(
+      app.getByText(
+        'The site can’t be reached right now. It will load again as soon as the connection is back.',
+      ),
+    ).toBeVisible();
+    await expect(app.getByRole('img', { name: 'Vantorel', exact: true }).first()).toBeVisible();
+    // The frame is kept underneath, away from screen readers.
+    await expect(app.locator('iframe')).toHaveCount(1);
+    await expect(app.locator('iframe').locator('..')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('the notice is opaque white over the whole page, and its button is a real, large target', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openOffline(app, site, appUrl);
+    const button = tryAgain(app);
+
+    // The nearest painted ancestor of the heading is the notice's page.
+    const page = await notice(app).evaluate((el) => {
+      let node: HTMLElement | null = el as HTMLElement;
+      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+        node = node.parentElement;
+      const rect = node!.getBoundingClientRect();
+      return {
+        background: getComputedStyle(node!).backgroundColor,
+        width: rect.width,
+        height: rect.height,
+      };
+    });
+    expect(page).toEqual({ background: 'rgb(255, 255, 255)', ...app.viewportSize()! });
+
+    const box = (await button.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(
+      await button.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), centre),
+    ).toBe(true);
+
+    // Its label reads against its colour at WCAG AA's 4.5:1 at least.
+    const colours = await button.evaluate((el) => {
+      const label = el.querySelector('*') ?? el;
+      return [getComputedStyle(el).backgroundColor, getComputedStyle(label).color];
+    });
+    expect(contrast(colours[0], colours[1])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('"Try again" loads the page once the network is back, saying it is trying meanwhile', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openOffline(app, site, appUrl);
+    await tryAgain(app).click();
+    // Still offline: the retry fails too, and the notice stays.
+    await expect(tryAgain(app)).toBeEnabled();
+    await expect(app.getByText('Trying again…')).toHaveCount(0);
+    await expect(notice(app)).toBeVisible();
+
+    site.reset();
+    site.answer('/', { kind: 'hold' });
+    // Back online with the page held: the retry is under way.
+    await app.context().setOffline(false);
+    await site.waitForRequest('/');
+    await expect(app.getByText('Trying again…')).toBeVisible();
+    await expect(tryAgain(app)).toBeDisabled();
+
+    site.release();
+    await expect(
+      siteFrame(app).getByRole('heading', { name: 'Welcome to Vantorel' }),
+    ).toBeVisible();
+    await expect(notice(app)).toHaveCount(0);
+  });
+
+  test('comes back by itself the moment the network is back, in the same frame', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openOffline(app, site, appUrl);
+    await tagFrame(app);
+    site.answer('/', { kind: 'page' });
+
+    await app.context().setOffline(false);
+
+    await expect(
+      siteFrame(app).getByRole('heading', { name: 'Welcome to Vantorel' }),
+    ).toBeVisible();
+    await expect(notice(app)).toHaveCount(0);
+    await expectSameFrame(app);
+    await expectSplashGone(app);
   });
 });

@@ -1,28 +1,65 @@
-import { useCallback } from 'react';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { FRAME_SANDBOX } from './frameSandbox';
+import { OFFLINE_ERROR } from './loadErrors.web';
+
+type WebFrameProps = WebViewProps & { ref?: Ref<unknown> };
+
+// Shaped like the native view's reports, with the default-prevention the screen calls.
+function report<T>(nativeEvent: T) {
+  return { nativeEvent, preventDefault() {}, persist() {} };
+}
 
 /**
  * The browser build's web view: react-native-webview has no web implementation, so the site
  * loads in an iframe. It takes the props the app uses and ignores the native-only ones.
  */
-export function WebView({ source, style, onLoadEnd, accessibilityElementsHidden }: WebViewProps) {
+export function WebView({
+  ref,
+  source,
+  style,
+  onLoad,
+  onLoadEnd,
+  onError,
+  accessibilityElementsHidden,
+}: WebFrameProps) {
   const uri = source && 'uri' in source ? source.uri : undefined;
+  const frame = useRef<HTMLIFrameElement>(null);
 
-  // The frame's load event fires for every finished page, error pages included, just as the
-  // native view's page-finished report does. A cross-origin frame does not tell its page's
-  // address, so the report carries none (the screen reads none).
-  const onLoad = useCallback(() => {
-    onLoadEnd?.({ nativeEvent: { url: '' } } as Parameters<NonNullable<typeof onLoadEnd>>[0]);
-  }, [onLoadEnd]);
+  // The frame loads its source again: a cross-origin frame's own address cannot be read.
+  useImperativeHandle(ref, () => ({
+    reload() {
+      if (frame.current && uri) frame.current.src = uri;
+    },
+  }));
+
+  // The frame's load event fires for every finished page, error pages included, as the native
+  // view's page-finished report does. The one failure a page can see in a cross-origin frame is
+  // its own: a page that loaded while the browser is offline is the browser's error page. It is
+  // reported as Android reports a failure, a finish and then the error. A cross-origin frame
+  // does not tell its page's address, so the reports carry none (the screen reads none).
+  const onFrameLoad = useCallback(() => {
+    const finish = report({ url: '' }) as unknown as WebViewNavigationEvent;
+    onLoad?.(finish);
+    onLoadEnd?.(finish);
+    if (navigator.onLine) return;
+    const error = report({ url: '', code: 0, description: OFFLINE_ERROR });
+    onError?.(error as unknown as WebViewErrorEvent);
+    onLoadEnd?.(error as unknown as WebViewErrorEvent);
+  }, [onLoad, onLoadEnd, onError]);
 
   return (
     <View style={style} aria-hidden={accessibilityElementsHidden}>
       <iframe
+        ref={frame}
         src={uri}
-        onLoad={onLoad}
+        onLoad={onFrameLoad}
         style={frameStyle}
         title="Vantorel"
         sandbox={FRAME_SANDBOX}
