@@ -138,7 +138,7 @@ afterAll(() => {
 });
 
 describe('the Android project a release build compiles', () => {
-  it('asks for INTERNET, and for storage only where Android 9 and older need it to download', async () => {
+  it('asks for INTERNET and the network’s state, and for storage only where Android 9 and older need it to download', async () => {
     const fromLibraries = (await Promise.all(linkedLibraryManifests().map(readManifest))).flatMap(
       permissionsOf,
     );
@@ -146,6 +146,8 @@ describe('the Android project a release build compiles', () => {
     const shipped = mergePermissions(permissionsOf(main), fromLibraries);
 
     expect(shipped).toEqual([
+      // Tells the app when the network is back; expo-network's Wi-Fi state goes unused.
+      { name: 'android.permission.ACCESS_NETWORK_STATE', maxSdk: undefined },
       { name: 'android.permission.INTERNET', maxSdk: undefined },
       { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: 28 },
     ]);
