@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, siteFrame, splash, test } from './support/fixtures';
 import { siteUrl, type Answer, type Site } from './support/site';
@@ -420,23 +420,27 @@ test.describe('splash layout', () => {
     const { label } = splash(app);
     await expect(label).toBeVisible();
 
-    // The nearest painted ancestor of the label is the page itself.
-    const page = await label.evaluate((el) => {
-      let node: HTMLElement | null = el as HTMLElement;
-      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
-        node = node.parentElement;
-      const rect = node!.getBoundingClientRect();
-      return {
-        background: getComputedStyle(node!).backgroundColor,
-        width: rect.width,
-        height: rect.height,
-      };
-    });
+    const page = await paintedPageOf(label);
 
     expect(page.background).toBe('rgb(255, 255, 255)');
     expect({ width: page.width, height: page.height }).toEqual(app.viewportSize());
   });
 });
+
+// The nearest painted ancestor of an element, the page it is drawn on: its colour and size.
+function paintedPageOf(locator: Locator) {
+  return locator.evaluate((el) => {
+    let node: HTMLElement | null = el as HTMLElement;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+      node = node.parentElement;
+    const rect = node!.getBoundingClientRect();
+    return {
+      background: getComputedStyle(node!).backgroundColor,
+      width: rect.width,
+      height: rect.height,
+    };
+  });
+}
 
 // WCAG contrast ratio of two computed rgb() colours.
 function contrast(a: string, b: string) {
@@ -549,18 +553,7 @@ test.describe('when the site cannot be reached', () => {
     await openOffline(app, site, appUrl);
     const button = tryAgain(app);
 
-    // The nearest painted ancestor of the heading is the notice's page.
-    const page = await notice(app).evaluate((el) => {
-      let node: HTMLElement | null = el as HTMLElement;
-      while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
-        node = node.parentElement;
-      const rect = node!.getBoundingClientRect();
-      return {
-        background: getComputedStyle(node!).backgroundColor,
-        width: rect.width,
-        height: rect.height,
-      };
-    });
+    const page = await paintedPageOf(notice(app));
     expect(page).toEqual({ background: 'rgb(255, 255, 255)', ...app.viewportSize()! });
 
     const box = (await button.boundingBox())!;

@@ -33,6 +33,15 @@ function openStartPage() {
   engine.finishLoad(startUrl);
 }
 
+// The network returning, the app returning, ten minutes of back-off.
+function everyWayBackButATap() {
+  network.offline();
+  network.online();
+  moveApp('background');
+  moveApp('active');
+  act(() => jest.advanceTimersByTime(10 * 60_000));
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -157,11 +166,7 @@ describe('WebScreen on iOS loads a failed page again', () => {
     engine.failProvisional(startUrl, -1001);
     const before = webViewHost().props.source;
 
-    network.offline();
-    network.online();
-    moveApp('background');
-    moveApp('active');
-    act(() => jest.advanceTimersByTime(10 * 60_000));
+    everyWayBackButATap();
     expect(webViewHost().props.source).toBe(before);
 
     fireEvent.press(tryAgain());
@@ -175,11 +180,7 @@ describe('WebScreen on iOS loads a failed page again', () => {
     engine.failProvisional('', -1202);
     const before = webViewHost().props.source;
 
-    network.offline();
-    network.online();
-    moveApp('background');
-    moveApp('active');
-    act(() => jest.advanceTimersByTime(10 * 60_000));
+    everyWayBackButATap();
     expect(webViewHost().props.source).toBe(before);
     expect(reloads).not.toHaveBeenCalled();
 

@@ -8,10 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { assetSize } from './assetSize';
 import type { FailedLoadKind } from './failedLoad';
-
-const logo = require('../assets/vantorel.png');
+import { logo, logoWidthAt } from './logo';
 
 const LOGO_HEIGHT = 120;
 // The smallest touch target both platforms' guidelines allow.
@@ -41,8 +39,7 @@ const texts: Record<FailedLoadKind, { title: string; message: string }> = {
   },
 };
 
-const { width: logoWidth, height: logoHeight } = assetSize(logo);
-const LOGO_WIDTH = (LOGO_HEIGHT * logoWidth) / logoHeight;
+const LOGO_WIDTH = logoWidthAt(LOGO_HEIGHT);
 
 type FailedLoadNoticeProps = {
   kind: FailedLoadKind;

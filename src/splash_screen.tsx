@@ -1,8 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { assetSize } from './assetSize';
-
-const logo = require('../assets/vantorel.png');
+import { logo, logoWidthAt } from './logo';
 
 const VERSION_LABEL = 'Version 1.0.0';
 const LOGO_HEIGHT = 250;
@@ -15,10 +13,7 @@ const colors = {
   label: '#9E9E9E',
 } as const;
 
-// The logo's width follows from the asset itself, so a redrawn logo needs no code change.
-// Spelled out rather than left to aspectRatio: the web Image would otherwise take the file's width.
-const { width: logoWidth, height: logoHeight } = assetSize(logo);
-const LOGO_WIDTH = (LOGO_HEIGHT * logoWidth) / logoHeight;
+const LOGO_WIDTH = logoWidthAt(LOGO_HEIGHT);
 
 export function SplashScreen() {
   return (
