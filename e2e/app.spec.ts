@@ -588,6 +588,7 @@ test.describe('when the site cannot be reached', () => {
     site.answer('/', { kind: 'hold' });
     // Back online with the page held: the retry is under way.
     await app.context().setOffline(false);
+    await app.clock.runFor(1_000);
     await site.waitForRequest('/');
     await expect(app.getByText('Trying again…')).toBeVisible();
     await expect(tryAgain(app)).toBeDisabled();
@@ -609,6 +610,8 @@ test.describe('when the site cannot be reached', () => {
     site.answer('/', { kind: 'page' });
 
     await app.context().setOffline(false);
+    // The app waits a second for a network that has just come back.
+    await app.clock.runFor(1_000);
 
     await expect(
       siteFrame(app).getByRole('heading', { name: 'Welcome to Vantorel' }),

@@ -139,6 +139,7 @@ describe('WebScreen on iOS loads a failed page again', () => {
     engine.failProvisional(startUrl);
 
     network.online();
+    act(() => jest.advanceTimersByTime(1_000));
     expect(sourceUri()).toEqual({ uri: events });
     engine.startNavigation(events, 'other');
     engine.failProvisional(startUrl);

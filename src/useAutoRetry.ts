@@ -14,14 +14,20 @@ type AutoRetry = {
   retry: () => void;
 };
 
+// A network that has just come back may not route or resolve names yet (the browser says it is
+// online before its requests go through): the retry waits this long, instead of failing and
+// doubling the next wait.
+const NETWORK_SETTLE_MS = 1_000;
+
 // The OS's own verdict on the network (Android validates it, iOS's path monitor): the app asks
 // no host of its own.
 const isOnline = ({ isInternetReachable, isConnected }: NetworkState) =>
   isInternetReachable ?? isConnected ?? false;
 
 /**
- * Loads a failed page again by itself: the moment the network comes back, when the app returns
- * to the foreground, and on a back-off while it waits. Never while the app is in the background.
+ * Loads a failed page again by itself: a second after the network comes back, when the app
+ * returns to the foreground, and on a back-off while it waits. Never while the app is in the
+ * background.
  */
 export function useAutoRetry({ waiting, retrying, failedRetries, retry }: AutoRetry) {
   const [appState, setAppState] = useState<AppStateStatus | string | null | undefined>(
@@ -50,13 +56,21 @@ export function useAutoRetry({ waiting, retrying, failedRetries, retry }: AutoRe
 
   useEffect(() => {
     let online: boolean | undefined;
+    let settling: ReturnType<typeof setTimeout> | undefined;
     const subscription = addNetworkStateListener((state) => {
       const wasOnline = online;
       online = isOnline(state);
+      clearTimeout(settling);
       // The first word may be that it is online: offline at launch, nothing is said before.
-      if (online && wasOnline !== true && canRetryNow()) latest.current.retry();
+      if (!online || wasOnline === true) return;
+      settling = setTimeout(() => {
+        if (online && canRetryNow()) latest.current.retry();
+      }, NETWORK_SETTLE_MS);
     });
-    return () => subscription.remove();
+    return () => {
+      clearTimeout(settling);
+      subscription.remove();
+    };
   }, []);
 
   useEffect(() => {
