@@ -5,6 +5,7 @@ import { MyApp } from './main';
 import { keyboard } from './testing/keyboard';
 import { webViewArea } from './testing/layout';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
+import { pageBridgeScript } from './pageBridge';
 import { startUrl } from './WebScreen';
 
 const metrics = {
@@ -26,7 +27,14 @@ describe('WebScreen on iOS', () => {
     ['video plays full screen, not inline', 'allowsInlineMediaPlayback', false],
     ['no swipe for back and forward', 'allowsBackForwardNavigationGestures', false],
     ['remote inspection is off', 'webviewDebuggingEnabled', false],
-    ['no script bridge is injected into pages', 'messagingEnabled', false],
+    ['the page script’s channel back to the app', 'messagingEnabled', true],
+    [
+      'the page script at the start of each page',
+      'injectedJavaScriptBeforeContentLoaded',
+      pageBridgeScript,
+    ],
+    ['in the main frame only', 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly', true],
+    ['no script injected after load', 'injectedJavaScript', undefined],
     ['the engine’s own user agent', 'userAgent', undefined],
   ];
 

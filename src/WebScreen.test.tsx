@@ -7,6 +7,7 @@ import { keyboard } from './testing/keyboard';
 import { testPhone } from './testing/phone';
 import { splashArea, webViewArea } from './testing/layout';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
+import { pageBridgeScript } from './pageBridge';
 import { SplashScreen } from './splash_screen';
 import { startUrl, WebScreen } from './WebScreen';
 
@@ -132,9 +133,15 @@ describe('WebScreen web-view settings, as the Android view receives them', () =>
     ['no on-screen zoom buttons', 'setDisplayZoomControls', false],
     ['media waits for a user action', 'mediaPlaybackRequiresUserAction', true],
     ['remote debugging is off', 'webviewDebuggingEnabled', false],
-    ['no script bridge is injected into pages', 'messagingEnabled', false],
+    ['the page script’s channel back to the app', 'messagingEnabled', true],
+    [
+      'the page script at the start of each page',
+      'injectedJavaScriptBeforeContentLoaded',
+      pageBridgeScript,
+    ],
+    ['in the main frame only', 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly', true],
     ['the engine’s own user agent', 'userAgent', undefined],
-    ['no script injected before or after load', 'injectedJavaScript', undefined],
+    ['no script injected after load', 'injectedJavaScript', undefined],
     ['the start page without extra headers', 'newSource', { uri: startUrl }],
     ['new windows load in this view', 'setSupportMultipleWindows', false],
     ['an embedded player can go full screen', 'allowsFullscreenVideo', true],

@@ -1,13 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
+import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { FailedLoadNotice } from './failed_load_notice';
 import { handOutDownload, shouldLoadInView } from './navigation';
+import { pageBridgeScript } from './pageBridge';
 import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
+import { useFullscreenBack } from './useFullscreenBack';
 import { useKeyboardOverlap } from './useKeyboardOverlap';
 import { useLoadRecovery } from './useLoadRecovery';
+import { usePageBridge } from './usePageBridge';
 import { WebView } from './webview';
 
 export { startUrl };
@@ -28,9 +32,19 @@ export function WebScreen() {
   const keyboardOverlap = useKeyboardOverlap();
   const webView = useRef<WebView<object>>(null);
   const recovery = useLoadRecovery({ webView, startSource });
-  const { failure, restart } = recovery;
+  const { failure, restart, onLoad: recoveryOnLoad } = recovery;
+  const bridge = usePageBridge();
+  const { onTopPage } = bridge;
+  useFullscreenBack(webView, bridge.fullscreen);
 
   const onLoadEnd = useCallback(() => setIsLoading(false), []);
+  const onLoad = useCallback(
+    (event: WebViewNavigationEvent) => {
+      recoveryOnLoad();
+      onTopPage(event.nativeEvent.url);
+    },
+    [recoveryOnLoad, onTopPage],
+  );
   const replaceWebView = useCallback(() => {
     restart();
     setWebViewGeneration((n) => n + 1);
@@ -54,7 +68,7 @@ export function WebScreen() {
           allowsInlineMediaPlayback={false}
           allowsBackForwardNavigationGestures={false}
           onLoadStart={recovery.onLoadStart}
-          onLoad={recovery.onLoad}
+          onLoad={onLoad}
           onLoadEnd={onLoadEnd}
           originWhitelist={ANY_ORIGIN}
           onShouldStartLoadWithRequest={shouldLoadInView}
@@ -66,6 +80,11 @@ export function WebScreen() {
           // iOS: a file the view cannot show goes to the system, as Android's download manager does.
           onFileDownload={handOutDownload}
           onError={recovery.onError}
+          // Files a page builds in script, video capture and fullscreen on Android: a script of
+          // the app's at the start of each page (main frame only), and its one channel back.
+          injectedJavaScriptBeforeContentLoaded={pageBridgeScript}
+          injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+          onMessage={bridge.onMessage}
           onRenderProcessGone={replaceWebView}
           onContentProcessDidTerminate={replaceWebView}
           importantForAccessibility={siteHidden ? 'no-hide-descendants' : 'auto'}

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 type HostElement = ReturnType<typeof screen.getByText>;
+
+// Where React Native keeps the JS modules native code calls (the library registers one).
+type CallableModules = { getCallableModule(name: string): Record<string, (event: object) => void> };
+const bridgeModule = jest.requireActual('react-native/Libraries/BatchedBridge/BatchedBridge');
+const batchedBridge: CallableModules = bridgeModule.default ?? bridgeModule;
 
 // Name of the native element react-native-webview renders, on Android and iOS alike.
 const HOST_TYPE = 'RNCWebView';
@@ -117,6 +124,24 @@ export const engine = {
     });
     fireEvent(webViewHost(), 'loadingError', error);
     return [error];
+  },
+  /**
+   * A message a page posted over the library's channel, with the sender's address as the native
+   * side reports it. Android hands it to the library's callable JS module, named for the view
+   * (RNCWebView.dispatchDirectMessage); iOS sends the view's message event.
+   */
+  message(data: string, senderUrl: string) {
+    const payload = { data, url: senderUrl, title: '', loading: false, canGoBack: false };
+    act(() => {
+      if (Platform.OS === 'android') {
+        batchedBridge.getCallableModule('RNCWebViewMessagingModule').onMessage({
+          nativeEvent: payload,
+          messagingModuleName: webViewHost().props.messagingModuleName,
+        });
+      } else {
+        fireEvent(webViewHost(), 'message', nativeEvent(payload));
+      }
+    });
   },
   // An HTTP error page still finishes loading like any other page.
   httpErrorLoad(url: string, statusCode = 500) {

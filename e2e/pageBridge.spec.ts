@@ -1,0 +1,215 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { pageBridgeCall, type PageBridgeConfig } from '../src/pageBridgeCall';
+import { expect, test } from './support/fixtures';
+import { siteUrl } from './support/site';
+
+const source = readFileSync(resolve(__dirname, '../src/pageBridge.inject.js'), 'utf8');
+const TOKEN = 'launch-token-3f9c';
+
+type Posted = Record<string, unknown>;
+
+/**
+ * Opens a page of the fixture site with the page script run at its start, as the view runs it,
+ * over a stand-in for the library's channel that keeps what is posted.
+ */
+async function openWithScript(page: Page, config: Partial<PageBridgeConfig> = {}) {
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.posted = [];
+    w.ReactNativeWebView = { postMessage: (text: string) => w.posted.push(text) };
+  });
+  await page.addInitScript({
+    content: pageBridgeCall(source, {
+      token: TOKEN,
+      maxBytes: 1_000,
+      videoCaptureThroughChooser: true,
+      reportFullscreen: true,
+      ...config,
+    }),
+  });
+  await page.goto(siteUrl('/news'));
+}
+
+async function posted(page: Page): Promise<Posted[]> {
+  const texts: string[] = await page.evaluate(() => (window as any).posted);
+  return texts.map((text) => JSON.parse(text));
+}
+
+const decoded = (data: unknown) => Buffer.from(String(data), 'base64').toString('utf8');
+
+test.describe('the page script', () => {
+  test('hands over a file the page built, from a link the user taps', async ({ app }) => {
+    await openWithScript(app);
+    await app.evaluate(() => {
+      const blob = new Blob(['date,title\n2026-12-20,Winter fair\n'], { type: 'text/csv' });
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(blob);
+      link.download = 'events.csv';
+      link.textContent = 'Export';
+      document.body.append(link);
+    });
+
+    await app.getByText('Export').click();
+
+    await expect.poll(() => posted(app)).toHaveLength(1);
+    const [file] = await posted(app);
+    expect({ ...file, data: decoded(file.data) }).toEqual({
+      kind: 'file',
+      token: TOKEN,
+      name: 'events.csv',
+      type: 'text/csv',
+      size: 34,
+      data: 'date,title\n2026-12-20,Winter fair\n',
+    });
+    // The page itself does not navigate to the file.
+    expect(app.url()).toBe(siteUrl('/news'));
+  });
+
+  const scriptedClicks: [string, string][] = [
+    [
+      'a link clicked by script, never put in the page',
+      `const a = document.createElement('a'); a.href = URL.createObjectURL(blob); a.download = 'ticket.txt'; a.click();`,
+    ],
+    [
+      'a click event sent to a detached link (as FileSaver.js does)',
+      `const a = document.createElement('a'); a.href = URL.createObjectURL(blob); a.download = 'ticket.txt'; a.dispatchEvent(new MouseEvent('click'));`,
+    ],
+    [
+      'a data: address',
+      `const a = document.createElement('a'); a.href = 'data:text/plain;base64,' + btoa('Ticket 42'); a.download = 'ticket.txt'; document.body.append(a); a.click();`,
+    ],
+  ];
+  for (const [name, click] of scriptedClicks) {
+    test(`hands over ${name}`, async ({ app }) => {
+      await openWithScript(app);
+      await app.evaluate((code) => {
+        const blob = new Blob(['Ticket 42'], { type: 'text/plain' });
+        new Function('blob', code)(blob);
+      }, click);
+
+      await expect.poll(() => posted(app)).toHaveLength(1);
+      const [file] = await posted(app);
+      expect(file).toMatchObject({ kind: 'file', name: 'ticket.txt', size: 9 });
+      expect(decoded(file.data)).toBe('Ticket 42');
+    });
+  }
+
+  test('sends only the size of a file over its limit, not the file', async ({ app }) => {
+    await openWithScript(app, { maxBytes: 1_000 });
+    await app.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob([new Uint8Array(5_000)], { type: 'application/pdf' }));
+      a.download = 'report.pdf';
+      a.click();
+    });
+
+    await expect.poll(() => posted(app)).toHaveLength(1);
+    expect((await posted(app))[0]).toEqual({
+      kind: 'file',
+      token: TOKEN,
+      name: 'report.pdf',
+      type: 'application/pdf',
+      size: 5_000,
+      data: null,
+    });
+  });
+
+  test('keeps its token from the page’s own scripts, which run after it', async ({ app }) => {
+    await openWithScript(app);
+    const seen = await app.evaluate(async () => {
+      const w = window as any;
+      const seenByPage: string[] = [];
+      const original = JSON.stringify;
+      JSON.stringify = (...args: any[]) => {
+        const text = (original as any)(...args);
+        seenByPage.push(text);
+        return text;
+      };
+      w.ReactNativeWebView.postMessage = (text: string) => seenByPage.push(text);
+      const a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob(['x'], { type: 'text/plain' }));
+      a.download = 'x.txt';
+      a.click();
+      await new Promise((done) => setTimeout(done, 100));
+      return { seenByPage, globals: typeof w.vantorelPageBridge };
+    });
+
+    expect(await posted(app)).toHaveLength(1);
+    expect(seen.seenByPage.join()).not.toContain(TOKEN);
+    expect(seen.globals).toBe('undefined');
+  });
+
+  test('leaves links to web pages and downloads from the server alone', async ({ app }) => {
+    await openWithScript(app);
+    await app.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<a id="calendar" href="/vantorel.ics" download>Calendar</a>',
+      );
+    });
+
+    const download = app.waitForEvent('download');
+    await app.locator('#calendar').click();
+    expect((await download).suggestedFilename()).toBe('vantorel.ics');
+    expect(await posted(app)).toEqual([]);
+  });
+
+  test('sends a video-only capture input through the file chooser, and no other', async ({
+    app,
+  }) => {
+    await openWithScript(app);
+    await app.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<input id="video" type="file" accept="video/*" capture="environment">
+         <input id="photo" type="file" accept="image/*" capture="environment">`,
+      );
+    });
+
+    for (const id of ['video', 'photo']) {
+      const chooser = app.waitForEvent('filechooser');
+      await app.locator(`#${id}`).click();
+      await (await chooser).setFiles([]);
+    }
+
+    expect(await app.locator('#video').getAttribute('capture')).toBeNull();
+    expect(await app.locator('#photo').getAttribute('capture')).toBe('environment');
+  });
+
+  test('leaves capture inputs alone where the platform’s camera takes video (iOS)', async ({
+    app,
+  }) => {
+    await openWithScript(app, { videoCaptureThroughChooser: false });
+    await app.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<input id="video" type="file" accept="video/*" capture="user">',
+      );
+    });
+    const chooser = app.waitForEvent('filechooser');
+    await app.locator('#video').click();
+    await (await chooser).setFiles([]);
+    expect(await app.locator('#video').getAttribute('capture')).toBe('user');
+  });
+
+  test('says when a video goes fullscreen and when it leaves', async ({ app }) => {
+    await openWithScript(app);
+    await app.evaluate(() => {
+      document.body.insertAdjacentHTML('beforeend', '<button id="big">Fullscreen</button>');
+      document.getElementById('big')!.onclick = () => document.documentElement.requestFullscreen();
+    });
+
+    await app.locator('#big').click();
+    await expect.poll(() => posted(app)).toEqual([{ kind: 'fullscreen', on: true, token: TOKEN }]);
+    await app.evaluate(() => document.exitFullscreen());
+    await expect
+      .poll(() => posted(app))
+      .toEqual([
+        { kind: 'fullscreen', on: true, token: TOKEN },
+        { kind: 'fullscreen', on: false, token: TOKEN },
+      ]);
+  });
+});

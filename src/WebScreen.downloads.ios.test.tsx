@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react-native';
+import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
+import { Alert, type AlertButton } from 'react-native';
+
+import { MyApp } from './main';
+import { bridgeToken } from './pageBridge';
+import { engine, withNativeViews } from './testing/webViewEngine';
+import { startUrl } from './WebScreen';
+
+const siteOrigin = new URL(startUrl).origin;
+const PDF = Buffer.from('%PDF-1.7\n1 0 obj\n');
+
+function pdfMessage() {
+  return JSON.stringify({
+    kind: 'file',
+    token: bridgeToken,
+    name: 'ticket.pdf',
+    type: 'application/pdf',
+    size: PDF.length,
+    data: PDF.toString('base64'),
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('WebScreen on iOS saves a file a page of the site built', () => {
+  it('through the share sheet, which offers Save to Files, once the user agrees', async () => {
+    const dialogs: { title: string; buttons: AlertButton[] }[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons = []) => {
+      dialogs.push({ title: title ?? '', buttons });
+    });
+    const share = jest.spyOn(SharingNativeModule, 'shareAsync').mockResolvedValue(undefined);
+    share.mockClear();
+    render(<MyApp />, withNativeViews);
+    engine.finishLoad(startUrl);
+
+    // iOS reports the frame's own address as the sender: a frame of another host gets nothing.
+    engine.message(pdfMessage(), 'https://ads.example/frame.html');
+    expect(dialogs).toEqual([]);
+
+    engine.message(pdfMessage(), `${siteOrigin}/events/`);
+    expect(dialogs.map((d) => d.title)).toEqual(['Save this file?']);
+    await act(async () => dialogs[0].buttons.find((b) => b.text === 'Save…')!.onPress!());
+
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][1]).toMatchObject({ mimeType: 'application/pdf' });
+    expect(share.mock.calls[0][0]).toMatch(/\/ticket\.pdf$/);
+  });
+});

@@ -1,0 +1,229 @@
+import { act, render } from '@testing-library/react-native';
+import { Directory, Paths } from 'expo-file-system';
+import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import { Alert, BackHandler, DeviceEventEmitter, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { bridgeToken, MAX_FILE_BYTES } from './pageBridge';
+import { testPhone } from './testing/phone';
+import { engine, withNativeViews } from './testing/webViewEngine';
+import { startUrl, WebScreen } from './WebScreen';
+
+const siteOrigin = new URL(startUrl).origin;
+const sitePage = new URL('/events/', startUrl).href;
+const CSV = 'date,title\n2026-12-20,Winter fair\n';
+
+type Dialog = { title: string; message?: string; buttons: AlertButton[] };
+
+function renderScreen() {
+  const dialogs: Dialog[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = []) => {
+    dialogs.push({ title: title ?? '', message: message ?? undefined, buttons });
+  });
+  let finishShare: () => void = () => {};
+  // The native share sheet, open until the test closes it.
+  const share = jest
+    .spyOn(SharingNativeModule, 'shareAsync')
+    .mockImplementation(() => new Promise<void>((resolve) => (finishShare = resolve)));
+  // jest-expo's stand-in is a mock already, which keeps its calls from test to test.
+  share.mockClear();
+  render(
+    <SafeAreaProvider initialMetrics={testPhone}>
+      <WebScreen />
+    </SafeAreaProvider>,
+    withNativeViews,
+  );
+  return { dialogs, share, finishShare: () => act(async () => finishShare()) };
+}
+
+const press = (dialog: Dialog, text: string) =>
+  act(async () => dialog.buttons.find((b) => b.text === text)!.onPress!());
+
+function fileMessage(fields: Record<string, unknown> = {}) {
+  const content = Buffer.from(CSV);
+  return JSON.stringify({
+    kind: 'file',
+    token: bridgeToken,
+    name: 'events.csv',
+    type: 'text/csv',
+    size: content.length,
+    data: content.toString('base64'),
+    ...fields,
+  });
+}
+
+// What the app's cache holds of files written for sharing.
+const sharedFiles = () => {
+  const folder = new Directory(Paths.cache, 'shared-files');
+  return folder.exists
+    ? folder.list().flatMap((d) => (d instanceof Directory ? d.list() : [d]))
+    : [];
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('WebScreen saves a file a page of the site built', () => {
+  it('asks first, with the name, size and host, then hands that one file to the share sheet', async () => {
+    const { dialogs, share, finishShare } = renderScreen();
+    engine.finishLoad(sitePage);
+
+    engine.message(fileMessage(), siteOrigin);
+
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].title).toBe('Save this file?');
+    expect(dialogs[0].message).toBe('events.csv\n34 bytes, from www.vantorel.com');
+    expect(share).not.toHaveBeenCalled();
+
+    await press(dialogs[0], 'Save…');
+
+    expect(share).toHaveBeenCalledTimes(1);
+    const [uri, options] = share.mock.calls[0];
+    expect(options).toMatchObject({ mimeType: 'text/csv' });
+    const [written] = sharedFiles();
+    expect(written.uri).toBe(uri);
+    expect(written.name).toBe('events.csv');
+    expect((written as any).textSync()).toBe(CSV);
+
+    // Gone once the share sheet is done with it.
+    await finishShare();
+    expect(sharedFiles()).toEqual([]);
+  });
+
+  it('writes nothing when the user says no', async () => {
+    const { dialogs, share } = renderScreen();
+    engine.finishLoad(sitePage);
+    engine.message(fileMessage(), siteOrigin);
+
+    await press(dialogs[0], 'Cancel');
+
+    expect(share).not.toHaveBeenCalled();
+    expect(sharedFiles()).toEqual([]);
+  });
+
+  it('offers one file at a time: a page cannot queue up dialogs', async () => {
+    const { dialogs, finishShare } = renderScreen();
+    engine.finishLoad(sitePage);
+
+    engine.message(fileMessage(), siteOrigin);
+    engine.message(fileMessage({ name: 'second.csv' }), siteOrigin);
+    expect(dialogs).toHaveLength(1);
+
+    await press(dialogs[0], 'Save…');
+    // Still saving: still one.
+    engine.message(fileMessage({ name: 'third.csv' }), siteOrigin);
+    expect(dialogs).toHaveLength(1);
+
+    await finishShare();
+    engine.message(fileMessage({ name: 'fourth.csv' }), siteOrigin);
+    expect(dialogs.map((d) => d.message?.split('\n')[0])).toEqual(['events.csv', 'fourth.csv']);
+  });
+
+  it('says so when a file is over the limit, and reads none of it', () => {
+    const { dialogs, share } = renderScreen();
+    engine.finishLoad(sitePage);
+
+    engine.message(fileMessage({ size: MAX_FILE_BYTES + 1, data: null }), siteOrigin);
+
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].title).toBe('File too large');
+    expect(dialogs[0].message).toContain('“events.csv” is 10.0 MB');
+    expect(dialogs[0].message).toContain('up to 10 MB');
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  const refusedKinds: [string, Record<string, unknown>][] = [
+    ['an Android app', { name: 'update.apk', type: 'application/vnd.android.package-archive' }],
+    ['an HTML page', { name: 'page.html', type: 'text/html' }],
+    ['a PDF whose content is not one', { name: 'report.pdf', type: 'application/pdf' }],
+  ];
+
+  it.each(refusedKinds)('refuses to save %s, and says so', (_, fields) => {
+    const { dialogs, share } = renderScreen();
+    engine.finishLoad(sitePage);
+
+    engine.message(fileMessage(fields), siteOrigin);
+
+    expect(dialogs.map((d) => d.title)).toEqual(['Can’t save this file']);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  const ignored: [string, string, string, string][] = [
+    ['a forged message without the token', sitePage, siteOrigin, fileMessage({ token: 'guess' })],
+    [
+      'a message of another shape',
+      sitePage,
+      siteOrigin,
+      fileMessage({ url: 'https://x.example/' }),
+    ],
+    ['a frame of another host', sitePage, 'https://ads.example', fileMessage()],
+    ['a look-alike host', sitePage, 'https://www.vantorel.com.evil.example', fileMessage()],
+    ['the site over http', sitePage, 'http://www.vantorel.com', fileMessage()],
+    ['the site on another port', sitePage, 'https://www.vantorel.com:8443', fileMessage()],
+    ['a sender that is no address', sitePage, 'null', fileMessage()],
+    ['a page of another host on top', 'https://partner.example/', siteOrigin, fileMessage()],
+    [
+      'another host that names the site in its path',
+      'https://evil.example/www.vantorel.com/',
+      'https://evil.example',
+      fileMessage(),
+    ],
+  ];
+
+  it.each(ignored)('ignores %s', (_, topPage, sender, message) => {
+    const { dialogs, share } = renderScreen();
+    engine.finishLoad(topPage);
+
+    engine.message(message, sender);
+
+    expect(dialogs).toEqual([]);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('takes a file from a subdomain of the site', () => {
+    const { dialogs } = renderScreen();
+    const shop = 'https://shop.www.vantorel.com';
+    engine.finishLoad(`${shop}/basket`);
+    engine.message(fileMessage(), shop);
+    expect(dialogs[0].message).toBe('events.csv\n34 bytes, from shop.www.vantorel.com');
+  });
+});
+
+describe('WebScreen on Android, back during fullscreen video', () => {
+  const fullscreen = (on: boolean) =>
+    engine.message(JSON.stringify({ kind: 'fullscreen', on, token: bridgeToken }), siteOrigin);
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+
+  it('leaves fullscreen first, and otherwise does what the platform does', () => {
+    renderScreen();
+    const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    engine.finishLoad(sitePage);
+
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(inject).not.toHaveBeenCalled();
+
+    fullscreen(true);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(inject).toHaveBeenCalledTimes(1);
+    expect(inject.mock.calls[0][1]).toContain('exitFullscreen');
+
+    fullscreen(false);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets a fullscreen video once another page has loaded', () => {
+    renderScreen();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    engine.finishLoad(sitePage);
+    fullscreen(true);
+
+    engine.finishLoad(startUrl);
+    pressBack();
+
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});

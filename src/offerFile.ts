@@ -1,0 +1,70 @@
+import { Alert } from 'react-native';
+
+import type { FileOffer } from './pageMessages';
+import { savedFileFor, shownName } from './savedFile';
+import { shareFile } from './shareFile';
+
+const MAX_SIZE_SHOWN = '10 MB';
+
+function sizeShown(bytes: number): string {
+  if (bytes < 1024) return `${bytes} bytes`;
+  if (bytes < 1024 * 1024) return `${Math.round(bytes / 1024)} KB`;
+  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+}
+
+function tell(title: string, message: string): Promise<void> {
+  return new Promise((resolve) =>
+    Alert.alert(title, message, [{ text: 'OK', onPress: () => resolve() }], {
+      cancelable: true,
+      onDismiss: () => resolve(),
+    }),
+  );
+}
+
+function ask(title: string, message: string, yes: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: yes, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    ),
+  );
+}
+
+function bytesOf(base64: string): Uint8Array {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * A file a page of the site built and offered: the app says what it is and where it comes from,
+ * and only on the user's word hands it to the system to save or share. It never opens it.
+ */
+export async function offerFile(offer: FileOffer, host: string): Promise<void> {
+  const name = shownName(offer.name);
+  if (offer.data === null) {
+    await tell(
+      'File too large',
+      `“${name}” is ${sizeShown(offer.size)}. The app saves files of up to ${MAX_SIZE_SHOWN}; open the site in a browser to download it.`,
+    );
+    return;
+  }
+  const bytes = bytesOf(offer.data);
+  const saved = savedFileFor(offer.name, offer.type, bytes);
+  if (!saved) {
+    await tell('Can’t save this file', `“${name}” is not a kind of file the app saves.`);
+    return;
+  }
+  const save = await ask(
+    'Save this file?',
+    `${saved.name}\n${sizeShown(offer.size)}, from ${host}`,
+    'Save…',
+  );
+  if (save) await shareFile(saved, bytes);
+}

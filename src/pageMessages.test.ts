@@ -1,0 +1,81 @@
+import { maxMessageLength, readPageMessage } from './pageMessages';
+
+const TOKEN = 'a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d6';
+const MAX = 1_000;
+const base64 = (text: string) => Buffer.from(text).toString('base64');
+const file = {
+  kind: 'file',
+  token: TOKEN,
+  name: 'a.csv',
+  type: 'text/csv',
+  size: 3,
+  data: base64('a,b'),
+};
+const json = (value: unknown) => JSON.stringify(value);
+
+describe('readPageMessage', () => {
+  it('reads the page script’s own messages', () => {
+    expect(readPageMessage(json(file), TOKEN, MAX)).toEqual({
+      kind: 'file',
+      name: 'a.csv',
+      type: 'text/csv',
+      size: 3,
+      data: base64('a,b'),
+    });
+    expect(readPageMessage(json({ ...file, size: 5_000, data: null }), TOKEN, MAX)).toMatchObject({
+      size: 5_000,
+      data: null,
+    });
+    expect(
+      readPageMessage(json({ kind: 'fullscreen', on: true, token: TOKEN }), TOKEN, MAX),
+    ).toEqual({
+      kind: 'fullscreen',
+      on: true,
+    });
+  });
+
+  const refused: [string, unknown][] = [
+    ['not text', { ...file }],
+    ['not JSON', '{kind: file}'],
+    ['JSON that is not an object', json([file])],
+    ['null', 'null'],
+    ['no token', json({ ...file, token: undefined })],
+    ['another token', json({ ...file, token: 'guessed' })],
+    ['a token of another type', json({ ...file, token: 0 })],
+    ['another kind', json({ ...file, kind: 'navigate' })],
+    ['a field more', json({ ...file, url: 'https://example.org/' })],
+    ['a field less', json({ ...file, size: undefined })],
+    ['a name that is not text', json({ ...file, name: ['a.csv'] })],
+    ['a name of a thousand characters and more', json({ ...file, name: 'a'.repeat(1_001) })],
+    ['a size that is not a whole number', json({ ...file, size: 2.5 })],
+    ['a negative size', json({ ...file, size: -3 })],
+    ['content that is not base64', json({ ...file, data: 'a,b!' })],
+    ['content that does not match its size', json({ ...file, size: 4 })],
+    ['content over the limit', json({ ...file, size: MAX + 1, data: base64('x'.repeat(MAX + 1)) })],
+    ['no content for a file within the limit', json({ ...file, data: null })],
+    [
+      'a fullscreen state that is not a boolean',
+      json({ kind: 'fullscreen', on: 'yes', token: TOKEN }),
+    ],
+    [
+      'a fullscreen message with a field more',
+      json({ kind: 'fullscreen', on: true, token: TOKEN, x: 1 }),
+    ],
+  ];
+
+  it.each(refused)('refuses %s', (_, raw) => {
+    expect(readPageMessage(raw, TOKEN, MAX)).toBeUndefined();
+  });
+
+  it('refuses an over-long message before parsing it', () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    const long = json({ ...file, name: 'x'.repeat(maxMessageLength(MAX)) });
+    expect(readPageMessage(long, TOKEN, MAX)).toBeUndefined();
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+  });
+
+  it('refuses everything while no token was drawn', () => {
+    expect(readPageMessage(json({ ...file, token: '' }), '', MAX)).toBeUndefined();
+  });
+});
