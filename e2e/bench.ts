@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { FRAME_SANDBOX } from '../src/frameSandbox';
+import { pageBridgeCall } from '../src/pageBridgeCall';
 import { startUrl } from '../src/site';
 import { newSiteContext } from './support/chromium';
 import { startHarness } from './support/harness';
@@ -87,6 +88,32 @@ async function launch(browser: Browser, site: Site, url: string, kind: 'app' | '
   const startPageRequests = site.count('/');
   await context.close();
   return { marks, toFirstRequest: firstRequest.at - timeOrigin, startPageRequests };
+}
+
+// The page script's cost to each page it runs in: its run at the page's start, timed in the
+// page, less the same timing around nothing, over fresh profiles taken in turn.
+async function pageScriptCost(browser: Browser, site: Site, launches: number) {
+  const source = readFileSync(join(root, 'src/pageBridge.inject.js'), 'utf8');
+  const script = pageBridgeCall(source, {
+    token: 'bench',
+    maxBytes: 10 * 1024 * 1024,
+    videoCaptureThroughChooser: true,
+    reportFullscreen: true,
+  });
+  const timed = (body: string) => `window.ReactNativeWebView = { postMessage() {} };
+(function () { const start = performance.now(); ${body}; window.__cost = performance.now() - start; })();`;
+  const runs = { with: [] as number[], without: [] as number[] };
+  for (let i = 0; i < launches * 2; i++) {
+    const kind = i % 2 === 0 ? 'with' : 'without';
+    site.reset();
+    const context = await newSiteContext(browser);
+    const page = await context.newPage();
+    await page.addInitScript({ content: timed(kind === 'with' ? script : 'true') });
+    await page.goto(startUrl);
+    runs[kind].push(await page.evaluate(() => (window as any).__cost as number));
+    await context.close();
+  }
+  return runs;
 }
 
 // Modules as the bundle defines them (Metro's __d calls), not as a cached run transformed them.
@@ -173,6 +200,7 @@ async function main() {
       ['app / plain page with the frame', visible.app.map((v, i) => v / visible.floor[i]), times],
       ['start-page requests per launch', app.map((r) => r.startPageRequests), String],
     ];
+    const scriptRuns = await pageScriptCost(browser, site, LAUNCHES);
     // What a release ships: Hermes bytecode compiled with a source map, as release builds are.
     const android = exportBundle('android', ['--source-maps']);
     const androidModules = exportBundle('android', ['--no-bytecode']).modules;
@@ -187,6 +215,11 @@ async function main() {
       const { median, min, max } = summary(values);
       console.log(`| ${name} | ${format(median)} | ${format(min)} | ${format(max)} |`);
     }
+    const withScript = summary(scriptRuns.with);
+    const withoutScript = summary(scriptRuns.without);
+    console.log(
+      `| page script, run at each page's start (with − without) | ${ms(withScript.median - withoutScript.median)} | ${ms(withScript.min)} | ${ms(withScript.max)} |`,
+    );
     console.log('');
     console.log('| bundle | bytes | modules |');
     console.log('| --- | --- | --- |');

@@ -78,6 +78,10 @@ test.describe('the page script', () => {
       `const a = document.createElement('a'); a.href = URL.createObjectURL(blob); a.download = 'ticket.txt'; a.dispatchEvent(new MouseEvent('click'));`,
     ],
     [
+      'a link made as FileSaver.js makes it, clicked without being put in the page',
+      `const a = document.createElementNS('http://www.w3.org/1999/xhtml', 'a'); a.href = URL.createObjectURL(blob); a.download = 'ticket.txt'; a.click();`,
+    ],
+    [
       'a data: address',
       `const a = document.createElement('a'); a.href = 'data:text/plain;base64,' + btoa('Ticket 42'); a.download = 'ticket.txt'; document.body.append(a); a.click();`,
     ],

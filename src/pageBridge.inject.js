@@ -11,9 +11,10 @@ function vantorelPageBridge(config) {
   const stringify = JSON.stringify;
   const fetchUrl = window.fetch.bind(window);
   const Reader = window.FileReader;
-  const anchorClick = HTMLAnchorElement.prototype.click;
-  const inputClick = HTMLInputElement.prototype.click;
   const dispatch = EventTarget.prototype.dispatchEvent;
+  const documentPrototype = Object.getPrototypeOf(Object.getPrototypeOf(document));
+  const createElement = documentPrototype.createElement;
+  const createElementNS = documentPrototype.createElementNS;
   const SCRIPT_BUILT = /^(blob|data):/i;
   let reading = false;
 
@@ -93,19 +94,36 @@ function vantorelPageBridge(config) {
     true,
   );
 
-  // Links and inputs clicked by script without being in the document never reach it.
-  HTMLAnchorElement.prototype.click = function () {
-    if (!this.isConnected && downloadLink(this) && takeDownload(this)) return;
-    return anchorClick.apply(this, arguments);
+  // Links and inputs clicked by script without being in the document never reach it. Their
+  // click() is wrapped once the page first makes an element in script: reaching an element
+  // class at the page's start would cost each page most of a millisecond.
+  let clicksWrapped = false;
+  function wrapClicks(element) {
+    if (clicksWrapped || !(element instanceof HTMLElement)) return;
+    clicksWrapped = true;
+    const click = HTMLElement.prototype.click;
+    HTMLElement.prototype.click = function () {
+      if (!this.isConnected) {
+        if (downloadLink(this) && takeDownload(this)) return;
+        const input = videoCaptureInput(this);
+        if (input) input.removeAttribute('capture');
+      }
+      return click.apply(this, arguments);
+    };
+  }
+  documentPrototype.createElement = function () {
+    const element = createElement.apply(this, arguments);
+    wrapClicks(element);
+    return element;
   };
-  HTMLInputElement.prototype.click = function () {
-    const input = videoCaptureInput(this);
-    if (input && !input.isConnected) input.removeAttribute('capture');
-    return inputClick.apply(this, arguments);
+  documentPrototype.createElementNS = function () {
+    const element = createElementNS.apply(this, arguments);
+    wrapClicks(element);
+    return element;
   };
   EventTarget.prototype.dispatchEvent = function (event) {
-    if (event && event.type === 'click' && this instanceof HTMLAnchorElement && !this.isConnected) {
-      if (downloadLink(this) && takeDownload(this)) return false;
+    if (event && event.type === 'click' && !this.isConnected && downloadLink(this)) {
+      if (takeDownload(this)) return false;
     }
     return dispatch.apply(this, arguments);
   };
