@@ -11,6 +11,7 @@ import { engine, withNativeViews } from './testing/webViewEngine';
 import { startUrl, WebScreen } from './WebScreen';
 
 const siteOrigin = new URL(startUrl).origin;
+const siteHost = new URL(startUrl).hostname;
 const sitePage = new URL('/events/', startUrl).href;
 const CSV = 'date,title\n2026-12-20,Winter fair\n';
 
@@ -72,7 +73,7 @@ describe('WebScreen saves a file a page of the site built', () => {
 
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].title).toBe('Save this file?');
-    expect(dialogs[0].message).toBe('events.csv\n34 bytes, from www.vantorel.com');
+    expect(dialogs[0].message).toBe(`events.csv\n34 bytes, from ${siteHost}`);
     expect(share).not.toHaveBeenCalled();
 
     await press(dialogs[0], 'Save…');
@@ -157,14 +158,14 @@ describe('WebScreen saves a file a page of the site built', () => {
       fileMessage({ url: 'https://x.example/' }),
     ],
     ['a frame of another host', sitePage, 'https://ads.example', fileMessage()],
-    ['a look-alike host', sitePage, 'https://www.vantorel.com.evil.example', fileMessage()],
-    ['the site over http', sitePage, 'http://www.vantorel.com', fileMessage()],
-    ['the site on another port', sitePage, 'https://www.vantorel.com:8443', fileMessage()],
+    ['a look-alike host', sitePage, `https://${siteHost}.evil.example`, fileMessage()],
+    ['the site over http', sitePage, `http://${siteHost}`, fileMessage()],
+    ['the site on another port', sitePage, `https://${siteHost}:8443`, fileMessage()],
     ['a sender that is no address', sitePage, 'null', fileMessage()],
     ['a page of another host on top', 'https://partner.example/', siteOrigin, fileMessage()],
     [
       'another host that names the site in its path',
-      'https://evil.example/www.vantorel.com/',
+      `https://evil.example/${siteHost}/`,
       'https://evil.example',
       fileMessage(),
     ],
@@ -182,10 +183,10 @@ describe('WebScreen saves a file a page of the site built', () => {
 
   it('takes a file from a subdomain of the site', () => {
     const { dialogs } = renderScreen();
-    const shop = 'https://shop.www.vantorel.com';
+    const shop = `https://shop.${siteHost}`;
     engine.finishLoad(`${shop}/basket`);
     engine.message(fileMessage(), shop);
-    expect(dialogs[0].message).toBe('events.csv\n34 bytes, from shop.www.vantorel.com');
+    expect(dialogs[0].message).toBe(`events.csv\n34 bytes, from shop.${siteHost}`);
   });
 });
 
