@@ -8,7 +8,8 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { FRAME_SANDBOX } from '../src/frameSandbox';
-import { pageBridgeCall } from '../src/pageBridgeCall';
+import { MAX_FILE_BYTES, pageBridgeCall } from '../src/pageBridgeCall';
+import { pageBridgeOptions } from '../src/pageBridgeOptions.android';
 import { startUrl } from '../src/site';
 import { newSiteContext } from './support/chromium';
 import { startHarness } from './support/harness';
@@ -94,11 +95,11 @@ async function launch(browser: Browser, site: Site, url: string, kind: 'app' | '
 // page, less the same timing around nothing, over fresh profiles taken in turn.
 async function pageScriptCost(browser: Browser, site: Site, launches: number) {
   const source = readFileSync(join(root, 'src/pageBridge.inject.js'), 'utf8');
+  // As the Android app runs it, which does the most at a page's start.
   const script = pageBridgeCall(source, {
     token: 'bench',
-    maxBytes: 10 * 1024 * 1024,
-    videoCaptureThroughChooser: true,
-    reportFullscreen: true,
+    maxBytes: MAX_FILE_BYTES,
+    ...pageBridgeOptions,
   });
   const timed = (body: string) => `window.ReactNativeWebView = { postMessage() {} };
 (function () { const start = performance.now(); ${body}; window.__cost = performance.now() - start; })();`;

@@ -1,9 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
-import { Alert, type AlertButton } from 'react-native';
 
 import { MyApp } from './main';
 import { bridgeToken } from './pageBridge';
+import { press, recordDialogs } from './testing/dialogs';
 import { engine, withNativeViews } from './testing/webViewEngine';
 import { startUrl } from './WebScreen';
 
@@ -25,10 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('WebScreen on iOS saves a file a page of the site built', () => {
   it('through the share sheet, which offers Save to Files, once the user agrees', async () => {
-    const dialogs: { title: string; buttons: AlertButton[] }[] = [];
-    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons = []) => {
-      dialogs.push({ title: title ?? '', buttons });
-    });
+    const dialogs = recordDialogs();
     const share = jest.spyOn(SharingNativeModule, 'shareAsync').mockResolvedValue(undefined);
     share.mockClear();
     render(<MyApp />, withNativeViews);
@@ -40,7 +37,7 @@ describe('WebScreen on iOS saves a file a page of the site built', () => {
 
     engine.message(pdfMessage(), `${siteOrigin}/events/`);
     expect(dialogs.map((d) => d.title)).toEqual(['Save this file?']);
-    await act(async () => dialogs[0].buttons.find((b) => b.text === 'Save…')!.onPress!());
+    await press(dialogs[0], 'Save…');
 
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][1]).toMatchObject({ mimeType: 'application/pdf' });

@@ -2,26 +2,22 @@ import { act, render } from '@testing-library/react-native';
 import { Directory, Paths } from 'expo-file-system';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
-import { Alert, BackHandler, DeviceEventEmitter, type AlertButton } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bridgeToken, MAX_FILE_BYTES } from './pageBridge';
+import { press, recordDialogs } from './testing/dialogs';
 import { testPhone } from './testing/phone';
 import { engine, withNativeViews } from './testing/webViewEngine';
+import { siteHost } from './site';
 import { startUrl, WebScreen } from './WebScreen';
 
 const siteOrigin = new URL(startUrl).origin;
-const siteHost = new URL(startUrl).hostname;
 const sitePage = new URL('/events/', startUrl).href;
 const CSV = 'date,title\n2026-12-20,Winter fair\n';
 
-type Dialog = { title: string; message?: string; buttons: AlertButton[] };
-
 function renderScreen() {
-  const dialogs: Dialog[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = []) => {
-    dialogs.push({ title: title ?? '', message: message ?? undefined, buttons });
-  });
+  const dialogs = recordDialogs();
   let finishShare: () => void = () => {};
   // The native share sheet, open until the test closes it.
   const share = jest
@@ -37,9 +33,6 @@ function renderScreen() {
   );
   return { dialogs, share, finishShare: () => act(async () => finishShare()) };
 }
-
-const press = (dialog: Dialog, text: string) =>
-  act(async () => dialog.buttons.find((b) => b.text === text)!.onPress!());
 
 function fileMessage(fields: Record<string, unknown> = {}) {
   const content = Buffer.from(CSV);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './main';
 import { moveApp, network } from './testing/device';
+import { CERTIFICATE_TITLE, NETWORK_TITLE, notice, tryAgain } from './testing/notice';
 import {
   engine,
   recordReloads,
@@ -12,13 +13,9 @@ import {
 import { SplashScreen } from './splash_screen';
 import { startUrl } from './WebScreen';
 
-const NETWORK_TITLE = 'Can’t reach Vantorel';
-const CERTIFICATE_TITLE = 'Can’t connect securely';
 const events = new URL('/events/', startUrl).href;
 const signUp = new URL('/sign-up', startUrl).href;
 
-const notice = () => screen.queryByRole('header');
-const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 const sourceUri = () => webViewHost().props.source;
 
 function renderApp() {

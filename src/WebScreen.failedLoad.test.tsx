@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { moveApp, network } from './testing/device';
+import { CERTIFICATE_TITLE, NETWORK_TITLE, notice, tryAgain } from './testing/notice';
 import { areaOf, webViewArea } from './testing/layout';
 import { testPhone } from './testing/phone';
 import {
@@ -15,8 +16,6 @@ import {
 import { SplashScreen } from './splash_screen';
 import { startUrl, WebScreen } from './WebScreen';
 
-const NETWORK_TITLE = 'Can’t reach Vantorel';
-const CERTIFICATE_TITLE = 'Can’t connect securely';
 const otherPage = new URL('/events/', startUrl).href;
 
 function renderScreen() {
@@ -29,9 +28,6 @@ function renderScreen() {
   );
   return { reloads, firstWebView: webViewInstanceId() };
 }
-
-const notice = () => screen.queryByRole('header');
-const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 
 // Lets the finish of a load that did not fail clear the notice (Android sends a failure's
 // error right after its finish, in the same batch).

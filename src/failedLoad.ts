@@ -1,5 +1,3 @@
-import type { WebViewError } from 'react-native-webview/lib/WebViewTypes';
-
 /** What the notice says: the site is out of reach, or it could not be reached securely. */
 export type FailedLoadKind = 'network' | 'certificate';
 
@@ -8,5 +6,3 @@ export type FailedLoadKind = 'network' | 'certificate';
  * address the view still shows (iOS: the page before, or none), and whether a form was sent.
  */
 export type FailedLoad = { kind: FailedLoadKind; url: string; shownUrl: string; formPost: boolean };
-
-export type { WebViewError };

@@ -1,4 +1,6 @@
-import type { FailedLoadKind, WebViewError } from './failedLoad';
+import type { WebViewError } from 'react-native-webview/lib/WebViewTypes';
+
+import type { FailedLoadKind } from './failedLoad';
 
 // Android. The library reports WebViewClient's onReceivedError (the overload WebView calls for
 // the main frame only, RNCWebViewClient.java) with one of WebViewClient's ERROR_* codes and

@@ -1,4 +1,6 @@
-import type { FailedLoadKind, WebViewError } from './failedLoad';
+import type { WebViewError } from 'react-native-webview/lib/WebViewTypes';
+
+import type { FailedLoadKind } from './failedLoad';
 
 // iOS. The library reports only WKWebView's didFailProvisionalNavigation, the page's own load
 // failing before anything of it showed (RNCWebViewImpl.m); it already drops NSURLErrorCancelled

@@ -1,4 +1,6 @@
-import type { FailedLoadKind, WebViewError } from './failedLoad';
+import type { WebViewError } from 'react-native-webview/lib/WebViewTypes';
+
+import type { FailedLoadKind } from './failedLoad';
 
 /** The preview's frame reports one failure it can see: a page that loaded while offline. */
 export const OFFLINE_ERROR = 'offline';

@@ -1,10 +1,11 @@
 import { Alert } from 'react-native';
 
+import { MAX_FILE_BYTES } from './pageBridgeCall';
 import type { FileOffer } from './pageMessages';
 import { savedFileFor, shownName } from './savedFile';
 import { shareFile } from './shareFile';
 
-const MAX_SIZE_SHOWN = '10 MB';
+const MAX_SIZE_SHOWN = `${MAX_FILE_BYTES / (1024 * 1024)} MB`;
 
 function sizeShown(bytes: number): string {
   if (bytes < 1024) return `${bytes} bytes`;

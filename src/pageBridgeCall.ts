@@ -1,3 +1,10 @@
+/**
+ * The largest file a page may hand over. Its content crosses to the app as base64 text, held
+ * several times over while it is checked and written: this keeps that well inside a phone's
+ * JavaScript memory.
+ */
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+
 export type PageBridgeConfig = {
   token: string;
   maxBytes: number;

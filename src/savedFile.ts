@@ -80,10 +80,16 @@ const extensionOf = (name: string) => {
 
 export type SavedFile = { name: string; type: string };
 
+// A page's name for a file, its last part only, without controls or reordering marks.
+const lastPartOf = (name: string) =>
+  (name.split(/[/\\]/).pop() ?? '').replace(UNSAFE_CHARACTERS, '').trim();
+
+// At most this many characters, counted as the user sees them.
+const cut = (text: string, length: number) => [...text].slice(0, length).join('');
+
 /** A page's name for a file, fit to show the user: its last part, nothing that reorders text. */
 export function shownName(name: string): string {
-  const lastPart = (name.split(/[/\\]/).pop() ?? '').replace(UNSAFE_CHARACTERS, '').trim();
-  return [...(lastPart || 'download')].slice(0, MAX_NAME_LENGTH).join('');
+  return cut(lastPartOf(name) || 'download', MAX_NAME_LENGTH);
 }
 
 /**
@@ -107,18 +113,13 @@ export function savedFileFor(
   const kind = KINDS[type];
   if (!kind || !kind.opensAs(bytes)) return undefined;
 
-  const lastPart = name.split(/[/\\]/).pop() ?? '';
-  const cleaned = lastPart
-    .replace(UNSAFE_CHARACTERS, '')
+  const cleaned = lastPartOf(name)
     .replace(RESERVED_CHARACTERS, '_')
-    .trim()
     .replace(/^[.\s]+|[.\s]+$/g, '');
-  const base = kind.extensions.includes(extensionOf(cleaned))
-    ? cleaned.slice(0, cleaned.lastIndexOf('.'))
-    : cleaned;
-  const extension = kind.extensions.includes(extensionOf(cleaned))
-    ? extensionOf(cleaned)
-    : kind.extensions[0];
+  const ownExtension = extensionOf(cleaned);
+  const keepsExtension = kind.extensions.includes(ownExtension);
+  const base = keepsExtension ? cleaned.slice(0, cleaned.lastIndexOf('.')) : cleaned;
+  const extension = keepsExtension ? ownExtension : kind.extensions[0];
   const room = MAX_NAME_LENGTH - extension.length - 1;
-  return { name: `${[...(base || 'download')].slice(0, room).join('')}.${extension}`, type };
+  return { name: `${cut(base || 'download', room)}.${extension}`, type };
 }

@@ -2,7 +2,8 @@
 // changing this one line; the tests, the fixture site and the benchmark all follow it.
 export const startUrl = 'https://www.vantorel.com/';
 
-const siteHost = new URL(startUrl).hostname;
+/** The start address's host: the site's own pages are on it or its subdomains. */
+export const siteHost = new URL(startUrl).hostname;
 
 /**
  * Whether an address is the site's own: https on the start address's host or one of its

@@ -3,7 +3,7 @@ import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import selfsigned from 'selfsigned';
 
-import { startUrl } from '../../src/site';
+import { siteHost, startUrl } from '../../src/site';
 
 /** How the fixture answers one path; the default is the page of that path. */
 export type Answer =
@@ -17,8 +17,7 @@ export type Answer =
 
 export type SiteRequest = { host: string; path: string; at: number };
 
-/** The host of the app's start address, which the fixture stands in for. */
-export const siteHost = new URL(startUrl).hostname;
+export { siteHost };
 
 /** An address on the site, as the app's view would load it. */
 export const siteUrl = (path: string) => new URL(path, startUrl).href;

@@ -131,15 +131,15 @@ export const engine = {
    * (RNCWebView.dispatchDirectMessage); iOS sends the view's message event.
    */
   message(data: string, senderUrl: string) {
-    const payload = { data, url: senderUrl, title: '', loading: false, canGoBack: false };
+    const event = pageEvent(senderUrl, { data });
     act(() => {
       if (Platform.OS === 'android') {
         batchedBridge.getCallableModule('RNCWebViewMessagingModule').onMessage({
-          nativeEvent: payload,
+          nativeEvent: event.nativeEvent,
           messagingModuleName: webViewHost().props.messagingModuleName,
         });
       } else {
-        fireEvent(webViewHost(), 'message', nativeEvent(payload));
+        fireEvent(webViewHost(), 'message', event);
       }
     });
   },

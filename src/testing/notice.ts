@@ -1,0 +1,11 @@
+import { screen } from '@testing-library/react-native';
+
+/** The notice's titles, as a user reads them. */
+export const NETWORK_TITLE = 'Can’t reach Vantorel';
+export const CERTIFICATE_TITLE = 'Can’t connect securely';
+
+/** The notice's title, when the notice is up. */
+export const notice = () => screen.queryByRole('header');
+
+/** The notice's one button. */
+export const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
