@@ -1,5 +1,6 @@
 // Expo's defaults, plus one kind of file: a script the app injects into pages (*.inject.js),
-// which the app imports as its source text (scripts/injectSourceTransformer.js).
+// which the app imports as its source text (scripts/injectSourceTransformer.js, which Jest uses
+// too).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -7,9 +7,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
-import { FRAME_SANDBOX } from '../src/frameSandbox';
-import { MAX_FILE_BYTES, pageBridgeCall } from '../src/pageBridgeCall';
-import { pageBridgeOptions } from '../src/pageBridgeOptions.android';
+import { MAX_FILE_BYTES } from '../src/files/fileOffer';
+import { PLATFORM_SETTINGS, pageScriptCall } from '../src/pageScript/pageScriptCall';
+import { FRAME_SANDBOX } from '../src/platform/previewFrame';
 import { startUrl } from '../src/site';
 import { newSiteContext } from './support/chromium';
 import { startHarness } from './support/harness';
@@ -94,12 +94,12 @@ async function launch(browser: Browser, site: Site, url: string, kind: 'app' | '
 // The page script's cost to each page it runs in: its run at the page's start, timed in the
 // page, less the same timing around nothing, over fresh profiles taken in turn.
 async function pageScriptCost(browser: Browser, site: Site, launches: number) {
-  const source = readFileSync(join(root, 'src/pageBridge.inject.js'), 'utf8');
+  const source = readFileSync(join(root, 'src/pageScript/pageScript.inject.js'), 'utf8');
   // As the Android app runs it, which does the most at a page's start.
-  const script = pageBridgeCall(source, {
+  const script = pageScriptCall(source, {
     token: 'bench',
     maxBytes: MAX_FILE_BYTES,
-    ...pageBridgeOptions,
+    ...PLATFORM_SETTINGS.android,
   });
   const timed = (body: string) => `window.ReactNativeWebView = { postMessage() {} };
 (function () { const start = performance.now(); ${body}; window.__cost = performance.now() - start; })();`;

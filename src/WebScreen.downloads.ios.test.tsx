@@ -1,11 +1,10 @@
-import { render } from '@testing-library/react-native';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 
-import { MyApp } from './main';
-import { bridgeToken } from './pageBridge';
+import { pageScriptToken } from './pageScript/pageScript';
+import { startUrl } from './site';
 import { press, recordDialogs } from './testing/dialogs';
-import { engine, withNativeViews } from './testing/webViewEngine';
-import { startUrl } from './WebScreen';
+import { renderApp } from './testing/render';
+import { engine } from './testing/webViewEngine';
 
 const siteOrigin = new URL(startUrl).origin;
 const PDF = Buffer.from('%PDF-1.7\n1 0 obj\n');
@@ -13,7 +12,7 @@ const PDF = Buffer.from('%PDF-1.7\n1 0 obj\n');
 function pdfMessage() {
   return JSON.stringify({
     kind: 'file',
-    token: bridgeToken,
+    token: pageScriptToken,
     name: 'ticket.pdf',
     type: 'application/pdf',
     size: PDF.length,
@@ -28,7 +27,7 @@ describe('WebScreen on iOS saves a file a page of the site built', () => {
     const dialogs = recordDialogs();
     const share = jest.spyOn(SharingNativeModule, 'shareAsync').mockResolvedValue(undefined);
     share.mockClear();
-    render(<MyApp />, withNativeViews);
+    renderApp();
     engine.finishLoad(startUrl);
 
     // iOS reports the frame's own address as the sender: a frame of another host gets nothing.

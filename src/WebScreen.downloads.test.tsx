@@ -1,16 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Directory, Paths } from 'expo-file-system';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { bridgeToken, MAX_FILE_BYTES } from './pageBridge';
+import { MAX_FILE_BYTES } from './files/fileOffer';
+import { pageScriptToken } from './pageScript/pageScript';
+import { siteHost, startUrl } from './site';
 import { press, recordDialogs } from './testing/dialogs';
-import { testPhone } from './testing/phone';
-import { engine, withNativeViews } from './testing/webViewEngine';
-import { siteHost } from './site';
-import { startUrl, WebScreen } from './WebScreen';
+import { renderScreen as renderWebScreen } from './testing/render';
+import { engine } from './testing/webViewEngine';
 
 const siteOrigin = new URL(startUrl).origin;
 const sitePage = new URL('/events/', startUrl).href;
@@ -25,12 +24,7 @@ function renderScreen() {
     .mockImplementation(() => new Promise<void>((resolve) => (finishShare = resolve)));
   // jest-expo's stand-in is a mock already, which keeps its calls from test to test.
   share.mockClear();
-  render(
-    <SafeAreaProvider initialMetrics={testPhone}>
-      <WebScreen />
-    </SafeAreaProvider>,
-    withNativeViews,
-  );
+  renderWebScreen();
   return { dialogs, share, finishShare: () => act(async () => finishShare()) };
 }
 
@@ -38,7 +32,7 @@ function fileMessage(fields: Record<string, unknown> = {}) {
   const content = Buffer.from(CSV);
   return JSON.stringify({
     kind: 'file',
-    token: bridgeToken,
+    token: pageScriptToken,
     name: 'events.csv',
     type: 'text/csv',
     size: content.length,
@@ -185,7 +179,7 @@ describe('WebScreen saves a file a page of the site built', () => {
 
 describe('WebScreen on Android, back during fullscreen video', () => {
   const fullscreen = (on: boolean) =>
-    engine.message(JSON.stringify({ kind: 'fullscreen', on, token: bridgeToken }), siteOrigin);
+    engine.message(JSON.stringify({ kind: 'fullscreen', on, token: pageScriptToken }), siteOrigin);
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
   it('leaves fullscreen first, and otherwise does what the platform does', () => {

@@ -1,28 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from './main';
+import { startUrl } from './site';
+import { SplashScreen } from './splash_screen';
 import { moveApp, network } from './testing/device';
 import { CERTIFICATE_TITLE, NETWORK_TITLE, notice, tryAgain } from './testing/notice';
-import {
-  engine,
-  recordReloads,
-  webViewHost,
-  webViewInstanceId,
-  withNativeViews,
-} from './testing/webViewEngine';
-import { SplashScreen } from './splash_screen';
-import { startUrl } from './WebScreen';
+import { renderApp } from './testing/render';
+import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
 
 const events = new URL('/events/', startUrl).href;
 const signUp = new URL('/sign-up', startUrl).href;
 
 const sourceUri = () => webViewHost().props.source;
-
-function renderApp() {
-  const reloads = recordReloads();
-  render(<MyApp />, withNativeViews);
-  return { reloads, firstWebView: webViewInstanceId() };
-}
 
 // The view loads its first page: the decision, the start, the finish.
 function openStartPage() {

@@ -1,37 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { moveApp, network } from './testing/device';
-import { CERTIFICATE_TITLE, NETWORK_TITLE, notice, tryAgain } from './testing/notice';
-import { areaOf, webViewArea } from './testing/layout';
-import { testPhone } from './testing/phone';
-import {
-  engine,
-  recordReloads,
-  webViewHost,
-  webViewHosts,
-  webViewInstanceId,
-  withNativeViews,
-} from './testing/webViewEngine';
+import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
-import { startUrl, WebScreen } from './WebScreen';
+import { moveApp, network } from './testing/device';
+import { areaOf, webViewArea } from './testing/layout';
+import { CERTIFICATE_TITLE, NETWORK_TITLE, notice, tryAgain } from './testing/notice';
+import { testPhone } from './testing/phone';
+import { renderScreen } from './testing/render';
+import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
 const otherPage = new URL('/events/', startUrl).href;
-
-function renderScreen() {
-  const reloads = recordReloads();
-  render(
-    <SafeAreaProvider initialMetrics={testPhone}>
-      <WebScreen />
-    </SafeAreaProvider>,
-    withNativeViews,
-  );
-  return { reloads, firstWebView: webViewInstanceId() };
-}
-
-// Lets the finish of a load that did not fail clear the notice (Android sends a failure's
-// error right after its finish, in the same batch).
-const settle = () => act(() => jest.advanceTimersByTime(0));
 
 function expectNotice(title: string) {
   expect(notice()).toHaveTextContent(title);
@@ -130,7 +108,6 @@ describe('WebScreen on Android loads a failed page again', () => {
     expect(reloads).toHaveBeenCalledTimes(1);
 
     engine.finishLoad(startUrl);
-    settle();
 
     expectPageShown();
     expect(webViewInstanceId()).toBe(firstWebView);
@@ -142,7 +119,6 @@ describe('WebScreen on Android loads a failed page again', () => {
     fireEvent.press(tryAgain());
 
     engine.failLoad(startUrl);
-    settle();
 
     expectNotice(NETWORK_TITLE);
     expect(screen.queryByText('Trying again…')).toBeNull();
@@ -160,7 +136,6 @@ describe('WebScreen on Android loads a failed page again', () => {
     expectNotice(NETWORK_TITLE);
     fireEvent.press(tryAgain());
     engine.finishLoad(otherPage);
-    settle();
 
     // A reload loads the error page's own address, the failed one, in place in the history.
     expect(reloads).toHaveBeenCalledTimes(1);
@@ -194,7 +169,6 @@ describe('WebScreen on Android loads a failed page again', () => {
     wait(1_000);
     expect(reloads).toHaveBeenCalledTimes(2);
     engine.finishLoad(startUrl);
-    settle();
     expectPageShown();
 
     // Back online with nothing waiting: nothing to load.

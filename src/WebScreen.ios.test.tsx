@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MyApp } from './main';
+import { startUrl } from './site';
 import { keyboard } from './testing/keyboard';
 import { webViewArea } from './testing/layout';
+import { sharedViewSettings, type ViewSetting } from './testing/viewSettings';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
-import { pageBridgeScript } from './pageBridge';
-import { startUrl } from './WebScreen';
 
 const metrics = {
   insets: { top: 47, right: 0, bottom: 34, left: 0 },
@@ -21,21 +21,10 @@ jest.mock('react-native-safe-area-context', () => {
 describe('WebScreen on iOS', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  const settings: [string, string, unknown][] = [
-    ['JavaScript runs', 'javaScriptEnabled', true],
-    ['media waits for a user action', 'mediaPlaybackRequiresUserAction', true],
+  const settings: ViewSetting[] = [
+    ...sharedViewSettings,
     ['video plays full screen, not inline', 'allowsInlineMediaPlayback', false],
     ['no swipe for back and forward', 'allowsBackForwardNavigationGestures', false],
-    ['remote inspection is off', 'webviewDebuggingEnabled', false],
-    ['the page script’s channel back to the app', 'messagingEnabled', true],
-    [
-      'the page script at the start of each page',
-      'injectedJavaScriptBeforeContentLoaded',
-      pageBridgeScript,
-    ],
-    ['in the main frame only', 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly', true],
-    ['no script injected after load', 'injectedJavaScript', undefined],
-    ['the engine’s own user agent', 'userAgent', undefined],
   ];
 
   it.each(settings)('passes the view its settings: %s (%s)', (_, prop, value) => {

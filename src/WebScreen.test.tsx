@@ -1,36 +1,24 @@
-import { render, screen, act, fireEvent } from '@testing-library/react-native';
+import { screen, act, fireEvent } from '@testing-library/react-native';
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Linking } from 'react-native';
-import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
-import { keyboard } from './testing/keyboard';
-import { testPhone } from './testing/phone';
-import { splashArea, webViewArea } from './testing/layout';
-import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
-import { pageBridgeScript } from './pageBridge';
+import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
-import { startUrl, WebScreen } from './WebScreen';
+import { keyboard } from './testing/keyboard';
+import { splashArea, webViewArea } from './testing/layout';
+import { testPhone } from './testing/phone';
+import { renderScreen, screenTree } from './testing/render';
+import { sharedViewSettings, type ViewSetting } from './testing/viewSettings';
+import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
 const metrics = testPhone;
-
-function screenTree() {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <WebScreen />
-    </SafeAreaProvider>
-  );
-}
 
 // What the native provider reports when the window or its insets change (rotation, resize).
 function changeWindow(next: Metrics) {
   fireEvent(screen.UNSAFE_getByType('RNCSafeAreaProvider' as never), 'insetsChange', {
     nativeEvent: next,
   });
-}
-
-function renderScreen() {
-  render(screenTree());
-  return { firstWebView: webViewInstanceId() };
 }
 
 function expectSplashShown() {
@@ -127,21 +115,10 @@ describe('WebScreen hides the splash on the first finished page', () => {
 
 describe('WebScreen web-view settings, as the Android view receives them', () => {
   // Each fault here passes unseen in the browser preview: only the native view gets these.
-  const settings: [string, string, unknown][] = [
-    ['JavaScript runs', 'javaScriptEnabled', true],
+  const settings: ViewSetting[] = [
+    ...sharedViewSettings,
     ['pinch zoom works', 'setBuiltInZoomControls', true],
     ['no on-screen zoom buttons', 'setDisplayZoomControls', false],
-    ['media waits for a user action', 'mediaPlaybackRequiresUserAction', true],
-    ['remote debugging is off', 'webviewDebuggingEnabled', false],
-    ['the page script’s channel back to the app', 'messagingEnabled', true],
-    [
-      'the page script at the start of each page',
-      'injectedJavaScriptBeforeContentLoaded',
-      pageBridgeScript,
-    ],
-    ['in the main frame only', 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly', true],
-    ['the engine’s own user agent', 'userAgent', undefined],
-    ['no script injected after load', 'injectedJavaScript', undefined],
     ['the start page without extra headers', 'newSource', { uri: startUrl }],
     ['new windows load in this view', 'setSupportMultipleWindows', false],
     ['an embedded player can go full screen', 'allowsFullscreenVideo', true],
@@ -207,8 +184,8 @@ describe('WebScreen keeps one web view with its page', () => {
   });
 });
 
-/** Every link the app tried to start, and those an installed app took. */
-type Handed = { opened: string[]; started: string[] };
+/** Every link the app tried to start, and how it asked the system to start it. */
+type Handed = { opened: string[]; launches: [string, LaunchParams][] };
 
 // What the test phone has installed: apps whose activities take these schemes from a browser
 // (intent filters in the BROWSABLE category). Schemes match case-sensitively, as on Android.
@@ -216,7 +193,14 @@ const INSTALLED = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'geo', 'what
 const ACTION_VIEW = 'android.intent.action.VIEW';
 const CATEGORY_BROWSABLE = 'android.intent.category.BROWSABLE';
 
-type LaunchParams = { data?: string; category?: string; className?: string; packageName?: string };
+type LaunchParams = {
+  data?: string;
+  category?: string;
+  className?: string;
+  packageName?: string;
+  flags?: number;
+};
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 /**
  * Answers as Android's activity manager does for what the app starts through the native intent
@@ -224,15 +208,15 @@ type LaunchParams = { data?: string; category?: string; className?: string; pack
  * kind of launch reaches those apps: VIEW, BROWSABLE, no component named.
  */
 function handOutToSystem(): Handed {
-  const handed: Handed = { opened: [], started: [] };
+  const handed: Handed = { opened: [], launches: [] };
   const launcher = jest.mocked(ExpoIntentLauncher.startActivity);
   launcher.mockImplementation(async (action: string, params: LaunchParams) => {
     const { data = '', category, className, packageName } = params;
     handed.opened.push(data);
+    handed.launches.push([action, params]);
     const browsable = action === ACTION_VIEW && category === CATEGORY_BROWSABLE;
     if (!browsable || className || packageName || !INSTALLED.has(data.split(':')[0]))
       throw new Error(`No Activity found to handle Intent { act=${action} dat=${data} }`);
-    handed.started.push(data);
     return { resultCode: 0 };
   });
   return handed;
@@ -344,8 +328,15 @@ describe('WebScreen navigation', () => {
     await settle();
 
     expect(handed.opened).toEqual(opened);
-    // Launched the way a browser launches, an installed app takes the link.
-    expect(handed.started).toEqual(opened.filter((link) => INSTALLED.has(link.split(':')[0])));
+    // Each the way a browser launches a link: no component, nothing but the address.
+    for (const [action, params] of handed.launches) {
+      expect(action).toBe(ACTION_VIEW);
+      expect(params).toEqual({
+        data: params.data,
+        category: CATEGORY_BROWSABLE,
+        flags: FLAG_ACTIVITY_NEW_TASK,
+      });
+    }
     // On Android 11+ canOpenURL says no for every scheme the manifest does not list.
     expect(canOpen).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
@@ -369,31 +360,6 @@ describe('WebScreen navigation', () => {
     expect(warn).not.toHaveBeenCalled();
     expectSplashGone();
   });
-});
-
-describe('WebScreen opens new windows in its own view', () => {
-  const cases: [string, string, boolean, string[]][] = [
-    ['a page of the site', new URL('/news', startUrl).href, true, []],
-    ['a page on another host', 'https://partner.example/', true, []],
-    ['a mail link', 'mailto:info@vantorel.com', false, ['mailto:info@vantorel.com']],
-    ['an http page', 'http://example.org/', false, ['http://example.org/']],
-  ];
-
-  it.each(cases)(
-    'sends a target="_blank" link to %s through the same decision as any link',
-    async (_, url, loadsInView, opened) => {
-      const handed = handOutToSystem();
-      const { firstWebView } = renderScreen();
-      engine.finishLoad(startUrl);
-
-      expect(await engine.openWindow(url)).toBe(loadsInView);
-      await settle();
-
-      expect(handed.opened).toEqual(opened);
-      expect(webViewInstanceId()).toBe(firstWebView);
-      expectSplashGone();
-    },
-  );
 });
 
 // The test phone's window: a status bar above, a gesture bar below.

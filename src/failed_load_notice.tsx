@@ -8,27 +8,16 @@ import {
   View,
 } from 'react-native';
 
-import type { FailedLoadKind } from './failedLoad';
-import { logo, logoWidthAt } from './logo';
+import { BRAND_NAME, colors, logo, logoWidthAt } from './brand';
+import type { FailedLoadKind } from './loading/viewLoad';
 
 const LOGO_HEIGHT = 120;
 // The smallest touch target both platforms' guidelines allow.
 const MIN_TOUCH_TARGET = 48;
 
-const colors = {
-  background: '#FFFFFF',
-  title: '#212121',
-  message: '#424242',
-  indicator: '#4CAF50',
-  // White text on it reads at 5:1; the indicator's lighter green would not.
-  button: '#2E7D32',
-  buttonPressed: '#1B5E20',
-  buttonText: '#FFFFFF',
-} as const;
-
 const texts: Record<FailedLoadKind, { title: string; message: string }> = {
   network: {
-    title: 'Can’t reach Vantorel',
+    title: `Can’t reach ${BRAND_NAME}`,
     message:
       'The site can’t be reached right now. It will load again as soon as the connection is back.',
   },
@@ -60,7 +49,7 @@ export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNotic
           style={styles.logo}
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Vantorel"
+          accessibilityLabel={BRAND_NAME}
         />
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -91,7 +80,7 @@ export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNotic
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: colors.page,
   },
   content: {
     flexGrow: 1,

@@ -3,7 +3,7 @@ import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { main, MyApp } from './main';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
-import { startUrl } from './WebScreen';
+import { startUrl } from './site';
 
 describe('main', () => {
   it('registers the app as the root component under the name the native side starts', () => {

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initialWindowMetrics } from './initialMetrics';
+import { initialWindowMetrics } from './platform/initialMetrics';
 import { WebScreen } from './WebScreen';
 
 // The shell never changes, so the root returns one shared element: a re-render of the root

@@ -1,17 +1,11 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { logo, logoWidthAt } from './logo';
+import { BRAND_NAME, colors, logo, logoWidthAt } from './brand';
 
 const VERSION_LABEL = 'Version 1.0.0';
 const LOGO_HEIGHT = 250;
 const LABEL_FONT_SIZE = 12;
 const LABEL_LETTER_SPACING = 0.6;
-
-const colors = {
-  background: '#FFFFFF',
-  indicator: '#4CAF50',
-  label: '#9E9E9E',
-} as const;
 
 const LOGO_WIDTH = logoWidthAt(LOGO_HEIGHT);
 
@@ -24,7 +18,7 @@ export function SplashScreen() {
           style={styles.logo}
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Vantorel"
+          accessibilityLabel={BRAND_NAME}
         />
       </View>
       {bottomGroup}
@@ -35,7 +29,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: colors.background,
+    backgroundColor: colors.page,
     justifyContent: 'space-between',
   },
   logoArea: {

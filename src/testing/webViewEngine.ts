@@ -169,16 +169,6 @@ export const engine = {
     return [event];
   },
   /**
-   * A target="_blank" link or window.open on Android. While the view supports multiple windows,
-   * RNCWebChromeClient.onCreateWindow hands the address to a bare second WebView, which without
-   * an onOpenWindow handler passes it to the system browser, outside the app's cookies and
-   * decisions. Otherwise the engine navigates this view, through shouldOverrideUrlLoading.
-   */
-  async openWindow(url: string): Promise<boolean | 'second window'> {
-    if (webViewHost().props.setSupportMultipleWindows !== false) return 'second window';
-    return engine.requestLoad(url);
-  },
-  /**
    * Asks the app, as Android's shouldOverrideUrlLoading does, whether the view may load a URL,
    * and returns the answer the native side receives: true loads it in the view.
    */

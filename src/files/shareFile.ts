@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
-import { randomHex } from './randomHex';
+import { randomHex } from '../platform/randomHex';
 import type { SavedFile } from './savedFile';
 
 /**

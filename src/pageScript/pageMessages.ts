@@ -1,12 +1,6 @@
+import type { FileOffer } from '../files/fileOffer';
+
 /** What the page script may tell the app: a file it offers, or that a video went fullscreen. */
-export type FileOffer = {
-  kind: 'file';
-  name: string;
-  type: string;
-  size: number;
-  /** Base64, or null when the file is over the page script's limit and was not read. */
-  data: string | null;
-};
 export type FullscreenChange = { kind: 'fullscreen'; on: boolean };
 export type PageMessage = FileOffer | FullscreenChange;
 

@@ -6,8 +6,8 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { FRAME_SANDBOX } from './frameSandbox';
-import { OFFLINE_ERROR } from './loadErrors.web';
+import { BRAND_NAME } from '../brand';
+import { FRAME_SANDBOX, OFFLINE_ERROR } from './previewFrame';
 
 type WebFrameProps = WebViewProps & { ref?: Ref<unknown> };
 
@@ -61,7 +61,7 @@ export function WebView({
         src={uri}
         onLoad={onFrameLoad}
         style={frameStyle}
-        title="Vantorel"
+        title={BRAND_NAME}
         sandbox={FRAME_SANDBOX}
       />
     </View>

@@ -3,7 +3,7 @@
 // it uses from the page's globals first, so a page script can neither read what it sends nor
 // change how it sends it, and it stays idle until a page does one of the things below.
 // eslint-disable-next-line no-unused-vars
-function vantorelPageBridge(config) {
+function runPageScript(config) {
   'use strict';
   const bridge = window.ReactNativeWebView;
   if (!bridge || typeof bridge.postMessage !== 'function') return;

@@ -1,9 +1,10 @@
 import { Alert } from 'react-native';
 
-import { MAX_FILE_BYTES } from './pageBridgeCall';
-import type { FileOffer } from './pageMessages';
+import { MAX_FILE_BYTES, type FileOffer } from './fileOffer';
 import { savedFileFor, shownName } from './savedFile';
 import { shareFile } from './shareFile';
+
+const CANT_SAVE = 'Can’t save this file';
 
 const MAX_SIZE_SHOWN = `${MAX_FILE_BYTES / (1024 * 1024)} MB`;
 
@@ -59,7 +60,7 @@ export async function offerFile(offer: FileOffer, host: string): Promise<void> {
   const bytes = bytesOf(offer.data);
   const saved = savedFileFor(offer.name, offer.type, bytes);
   if (!saved) {
-    await tell('Can’t save this file', `“${name}” is not a kind of file the app saves.`);
+    await tell(CANT_SAVE, `“${name}” is not a kind of file the app saves.`);
     return;
   }
   const save = await ask(
@@ -68,4 +69,9 @@ export async function offerFile(offer: FileOffer, host: string): Promise<void> {
     'Save…',
   );
   if (save) await shareFile(saved, bytes);
+}
+
+/** Says that saving a file the user agreed to failed on the way. */
+export function tellSaveFailed(): void {
+  Alert.alert(CANT_SAVE, 'Something went wrong while saving it. Try again.');
 }

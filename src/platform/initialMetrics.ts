@@ -1,4 +1,7 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics as nativeMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 const INSET_SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
@@ -32,4 +35,5 @@ function measureWindow(): Metrics | null {
   };
 }
 
-export const initialWindowMetrics = measureWindow();
+// The native side hands the window's size and insets over before the first render; a browser has none.
+export const initialWindowMetrics = nativeMetrics ?? measureWindow();

@@ -1,8 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+
+// iOS's web view moves its page for the keyboard itself, and a browser has no on-screen keyboard
+// to make room for.
+const MAKES_ROOM = Platform.OS === 'android';
 
 /**
- * How far the keyboard reaches into the safe area. Edge to edge, Android reports the keyboard as
+ * How far the keyboard reaches into the safe area, on Android. Edge to edge, it reports the keyboard as
  * an inset and no longer resizes the window, so the screen must make room.
  *
  * React Native reports the keyboard's height as its inset from the window's bottom edge less the
@@ -14,9 +18,12 @@ import { Keyboard, type KeyboardEvent } from 'react-native';
  * Where the window itself shrank above the keyboard, the inset and so the overlap are 0 or less.
  */
 export function useKeyboardOverlap(): number {
-  const [overlap, setOverlap] = useState(() => Keyboard.metrics()?.height ?? 0);
+  const [overlap, setOverlap] = useState(() =>
+    MAKES_ROOM ? (Keyboard.metrics()?.height ?? 0) : 0,
+  );
 
   useEffect(() => {
+    if (!MAKES_ROOM) return;
     // Android sends keyboardDidShow again whenever the keyboard's height changes.
     const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
       setOverlap(e.endCoordinates.height),

@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { pageBridgeCall, type PageBridgeConfig } from '../src/pageBridgeCall';
+import { pageScriptCall, type PageScriptConfig } from '../src/pageScript/pageScriptCall';
 import { expect, test } from './support/fixtures';
 import { siteUrl } from './support/site';
 
-const source = readFileSync(resolve(__dirname, '../src/pageBridge.inject.js'), 'utf8');
+const source = readFileSync(resolve(__dirname, '../src/pageScript/pageScript.inject.js'), 'utf8');
 const TOKEN = 'launch-token-3f9c';
 
 type Posted = Record<string, unknown>;
@@ -15,14 +15,14 @@ type Posted = Record<string, unknown>;
  * Opens a page of the fixture site with the page script run at its start, as the view runs it,
  * over a stand-in for the library's channel that keeps what is posted.
  */
-async function openWithScript(page: Page, config: Partial<PageBridgeConfig> = {}) {
+async function openWithScript(page: Page, config: Partial<PageScriptConfig> = {}) {
   await page.addInitScript(() => {
     const w = window as any;
     w.posted = [];
     w.ReactNativeWebView = { postMessage: (text: string) => w.posted.push(text) };
   });
   await page.addInitScript({
-    content: pageBridgeCall(source, {
+    content: pageScriptCall(source, {
       token: TOKEN,
       maxBytes: 1_000,
       videoCaptureThroughChooser: true,
@@ -138,7 +138,7 @@ test.describe('the page script', () => {
       a.download = 'x.txt';
       a.click();
       await new Promise((done) => setTimeout(done, 100));
-      return { seenByPage, globals: typeof w.vantorelPageBridge };
+      return { seenByPage, globals: typeof w.runPageScript };
     });
 
     expect(await posted(app)).toHaveLength(1);

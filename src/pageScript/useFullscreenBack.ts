@@ -6,8 +6,9 @@ const EXIT_FULLSCREEN =
   '(document.exitFullscreen || document.webkitExitFullscreen || function () {}).call(document); true;';
 
 /**
- * Android: while a video is fullscreen, the back action leaves fullscreen, as a browser's does.
- * Otherwise the handler is not there, and back does what the platform does by default.
+ * While a video is fullscreen, the back action leaves fullscreen, as a browser's does. Only
+ * Android's page script reports fullscreen (iOS's system player has its own way out), and
+ * otherwise the handler is not there: back does what the platform does by default.
  */
 export function useFullscreenBack(webView: RefObject<WebView<object> | null>, fullscreen: boolean) {
   useEffect(() => {

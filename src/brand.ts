@@ -1,0 +1,30 @@
+import { assetSize } from './platform/assetSize';
+
+/** The organisation's name, as the screens show it and screen readers say it. */
+export const BRAND_NAME = 'Vantorel';
+
+export const logo = require('../assets/vantorel.png');
+
+/** The colours of the app's own screens, the splash and the notice. */
+export const colors = {
+  page: '#FFFFFF',
+  indicator: '#4CAF50',
+  label: '#9E9E9E',
+  title: '#212121',
+  message: '#424242',
+  // White text on it reads at 5:1; the indicator's lighter green would not.
+  button: '#2E7D32',
+  buttonPressed: '#1B5E20',
+  buttonText: '#FFFFFF',
+} as const;
+
+const { width, height } = assetSize(logo);
+
+/**
+ * The logo's width at a given height, from the asset itself, so a redrawn logo needs no code
+ * change. Spelled out rather than left to aspectRatio: the web Image would otherwise take the
+ * file's width.
+ */
+export function logoWidthAt(logoHeight: number): number {
+  return (logoHeight * width) / height;
+}

@@ -1,2 +1,0 @@
-// The native side hands the window's size and insets over before the first render.
-export { initialWindowMetrics } from 'react-native-safe-area-context';

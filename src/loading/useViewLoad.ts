@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useReducer, type RefObject } from 'react';
+import { Platform } from 'react-native';
+import type { WebView } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { classifyLoadError } from './loadErrors';
+import { useAutoRetry } from './useAutoRetry';
+import { initialViewLoad, retriesByItself, viewLoad, type ViewPlatform } from './viewLoad';
+
+// A load that neither finishes nor fails in this time counts as failed, so the back-off goes on
+// (WebView's own time-outs are longer, and a declined form re-send reports nothing at all).
+const GIVE_UP_ON_RETRY_MS = 30_000;
+
+const platform: ViewPlatform =
+  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
+
+/**
+ * What the one web view loads. The engine's reports, the timers and the OS's word on the
+ * network and the app become events of one state machine (viewLoad); this hands the screen
+ * what it passes to the view, and the failed load the notice stands for.
+ */
+export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl: string) {
+  const [state, dispatch] = useReducer(viewLoad, startUrl, (url) => initialViewLoad(platform, url));
+  const { reloads, retrying, failedRetries } = state;
+
+  // iOS names the page it sets out to load, and how (a link, a form); Android names pages once
+  // they show, which changes nothing.
+  const onLoadStart = useCallback(
+    ({ nativeEvent: { url, navigationType } }: WebViewNavigationEvent) =>
+      dispatch({ type: 'pageStarted', url, navigationType }),
+    [],
+  );
+  // The library's onLoad: a finished page (its onLoadEnd follows errors too).
+  const onLoad = useCallback(
+    ({ nativeEvent: { url } }: WebViewNavigationEvent) => dispatch({ type: 'pageFinished', url }),
+    [],
+  );
+  const onError = useCallback((event: WebViewErrorEvent) => {
+    // Without this the library covers the failed page with its own debug panel.
+    event.preventDefault();
+    const kind = classifyLoadError(event.nativeEvent);
+    if (kind) dispatch({ type: 'loadFailed', kind, url: event.nativeEvent.url });
+  }, []);
+  // Android's renderer or iOS's content process is gone: the dead view stays blank.
+  const onEngineDied = useCallback(() => dispatch({ type: 'engineDied' }), []);
+  const tryAgain = useCallback(() => dispatch({ type: 'retryAsked', by: 'user' }), []);
+  const retryByItself = useCallback(() => dispatch({ type: 'retryAsked', by: 'app' }), []);
+
+  useEffect(() => {
+    if (reloads > 0) webView.current?.reload();
+  }, [reloads, webView]);
+
+  useEffect(() => {
+    if (!retrying) return;
+    const timer = setTimeout(() => dispatch({ type: 'retryTimedOut' }), GIVE_UP_ON_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [retrying]);
+
+  useAutoRetry({ waiting: retriesByItself(state), failedRetries, retry: retryByItself });
+
+  return {
+    /** A new key only for a new view. */
+    key: state.generation,
+    viewProps: {
+      source: state.source,
+      onLoadStart,
+      onLoad,
+      onError,
+      onRenderProcessGone: onEngineDied,
+      onContentProcessDidTerminate: onEngineDied,
+    },
+    shown: state.shown,
+    failure: state.failure,
+    retrying,
+    tryAgain,
+  };
+}

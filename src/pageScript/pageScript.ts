@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+import { MAX_FILE_BYTES } from '../files/fileOffer';
+import { randomHex } from '../platform/randomHex';
+import source from './pageScript.inject.js';
+import { PLATFORM_SETTINGS, pageScriptCall } from './pageScriptCall';
+
+/** Known only to this launch's page script: a message without it is not the script's. */
+export const pageScriptToken = randomHex(16);
+
+/** What the view runs at the start of each page, main frame only, with this launch's settings. */
+export const pageScript = pageScriptCall(source, {
+  token: pageScriptToken,
+  maxBytes: MAX_FILE_BYTES,
+  ...PLATFORM_SETTINGS[Platform.OS === 'android' ? 'android' : 'ios'],
+});

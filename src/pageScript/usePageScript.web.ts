@@ -1,0 +1,12 @@
+import type { RefObject } from 'react';
+
+/**
+ * The browser preview runs no page script: the browser itself saves a page's files, takes its
+ * video, and leaves fullscreen on Escape.
+ */
+export function usePageScript(
+  _webView: RefObject<unknown>,
+  _shown: { url: string; loads: number },
+) {
+  return { viewProps: {} };
+}

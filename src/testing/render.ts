@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { MyApp } from '../main';
+import { WebScreen } from '../WebScreen';
+import { testPhone } from './phone';
+import { recordReloads, webViewInstanceId, withNativeViews } from './webViewEngine';
+
+/** The screen as the app shell holds it, in a window with these metrics. */
+export const screenTree = (metrics: Metrics = testPhone) =>
+  createElement(SafeAreaProvider, { initialMetrics: metrics }, createElement(WebScreen));
+
+/**
+ * Renders the web screen over native view stand-ins, recording the reloads the library sends
+ * the view. Returns them, and the first web view's id.
+ */
+export function renderScreen(metrics: Metrics = testPhone) {
+  const reloads = recordReloads();
+  render(screenTree(metrics), withNativeViews);
+  return { reloads, firstWebView: webViewInstanceId() };
+}
+
+/** Renders the whole app as the native side starts it, with what renderScreen records. */
+export function renderApp() {
+  const reloads = recordReloads();
+  render(createElement(MyApp), withNativeViews);
+  return { reloads, firstWebView: webViewInstanceId() };
+}

@@ -1,0 +1,20 @@
+import { pageScript } from '../pageScript/pageScript';
+
+/** A setting the native view receives: what it is for, the prop, the value. */
+export type ViewSetting = [string, string, unknown];
+
+/** What both platforms' views receive alike. */
+export const sharedViewSettings: ViewSetting[] = [
+  ['JavaScript runs', 'javaScriptEnabled', true],
+  ['media waits for a user action', 'mediaPlaybackRequiresUserAction', true],
+  ['remote debugging is off', 'webviewDebuggingEnabled', false],
+  ['the page script’s channel back to the app', 'messagingEnabled', true],
+  [
+    'the page script at the start of each page',
+    'injectedJavaScriptBeforeContentLoaded',
+    pageScript,
+  ],
+  ['in the main frame only', 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly', true],
+  ['no script injected after load', 'injectedJavaScript', undefined],
+  ['the engine’s own user agent', 'userAgent', undefined],
+];
