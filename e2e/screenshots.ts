@@ -26,6 +26,21 @@ async function main() {
       .waitFor();
     await page.screenshot({ path: `${out}/browsing.png`, animations: 'disabled' });
     await context.close();
+
+    // The notice: the start page held, the browser taken offline before it arrives.
+    const offline = await newSiteContext(browser);
+    const noticePage = await offline.newPage();
+    await noticePage.clock.install();
+    site.reset();
+    site.answer('/', { kind: 'hold' });
+    await noticePage.goto(appUrl);
+    await site.waitForRequest('/');
+    await offline.setOffline(true);
+    site.answer('/', { kind: 'drop' });
+    site.release();
+    await noticePage.getByRole('heading', { name: 'Can’t reach Vantorel' }).waitFor();
+    await noticePage.screenshot({ path: `${out}/notice.png`, animations: 'disabled' });
+    await offline.close();
     console.log(`Screenshots written to ${out}`);
   } finally {
     await close();
