@@ -2,7 +2,10 @@
 // The web view's cookies and storage hold the site's signed-in session, so none of the app's
 // data may leave the phone. allowBackup="false" stops backups up to Android 11; from Android 12
 // it stops cloud backup only, and a device-to-device transfer still copies the app's data unless
-// data extraction rules exclude it. These exclude every domain, for both.
+// data extraction rules exclude it. These exclude every domain, for both, and for the transfer
+// to an iPhone that Android 16 QPR2 added (cross-platform-transfer). Older Android reads only the
+// section of the operation it runs (FullBackup skips every other element), so the new section
+// changes nothing there.
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -31,6 +34,9 @@ ${excludeAll}
   <device-transfer>
 ${excludeAll}
   </device-transfer>
+  <cross-platform-transfer platform="ios">
+${excludeAll}
+  </cross-platform-transfer>
 </data-extraction-rules>
 `;
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { generateNativeProject, projectRoot } from './generateProject';
+import { readKotlin } from './kotlin';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Element = { $?: Record<string, string> };
@@ -179,23 +180,44 @@ describe('the Android project a release build compiles', () => {
       expect(application.$['android:allowBackup']).toBe('false');
     });
 
-    it.each(['cloud-backup', 'device-transfer'])(
+    it.each(['cloud-backup', 'device-transfer', 'cross-platform-transfer'])(
       'excludes every domain from %s on Android 12 and later',
       async (section) => {
         const ref = (application.$ as Record<string, string>)['android:dataExtractionRules'];
         expect(ref).toMatch(/^@xml\//);
         const path = join(app, 'android/app/src/main/res/xml', `${ref.slice(5)}.xml`);
-        type Rule = { include?: unknown[]; exclude?: Element[] };
+        type Rule = Element & { include?: unknown[]; exclude?: Element[] };
         const xml = (await XML.readXMLAsync({ path })) as {
           'data-extraction-rules': Record<string, Rule[]>;
         };
-        const [rule] = xml['data-extraction-rules'][section];
+        const rules = xml['data-extraction-rules'][section];
+        expect(rules).toHaveLength(1);
+        const [rule] = rules;
+        if (section === 'cross-platform-transfer') expect(rule.$?.platform).toBe('ios');
         // Without an include, a section takes everything but what it excludes.
         expect(rule.include).toBeUndefined();
         const excluded = (rule.exclude ?? []).filter((e) => e.$?.path === '.');
         expect(excluded.map((e) => e.$?.domain).sort()).toEqual([...DOMAINS].sort());
       },
     );
+  });
+
+  describe('writes the web view’s cookies to disk whenever the app leaves the foreground', () => {
+    // Syntax and placement, read with a Kotlin grammar; nothing here compiles Kotlin.
+    it('MainActivity overrides onPause: the activity’s own first, then the cookie store’s flush', async () => {
+      const path = join(app, 'android/app/src/main/java/com/vantorel/app/MainActivity.kt');
+      const kotlin = await readKotlin(path);
+
+      expect(kotlin.syntaxErrors).toEqual([]);
+      expect(kotlin.imports).toContain('android.webkit.CookieManager');
+      const onPause = kotlin.classes.MainActivity.filter((f) => f.name === 'onPause');
+      expect(onPause).toHaveLength(1);
+      expect(onPause[0].modifiers).toContain('override');
+      expect(onPause[0].statements).toEqual([
+        'super.onPause()',
+        'CookieManager.getInstance().flush()',
+      ]);
+    });
   });
 
   it('refuses cleartext traffic', () => {
