@@ -39,7 +39,9 @@ describe('WebScreen on iOS saves a file a page of the site built', () => {
     await press(dialogs[0], 'Save…');
 
     expect(share).toHaveBeenCalledTimes(1);
-    expect(share.mock.calls[0][1]).toMatchObject({ mimeType: 'application/pdf' });
+    // Given a type, expo-sharing would rename the file to the type's preferred extension.
+    expect(share.mock.calls[0][1]).not.toHaveProperty('mimeType');
+    expect(share.mock.calls[0][1]).not.toHaveProperty('UTI');
     expect(share.mock.calls[0][0]).toMatch(/\/ticket\.pdf$/);
   });
 });

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { Directory, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -49,7 +49,12 @@ const sharedFiles = () => {
     : [];
 };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The stand-in file system lasts for the whole file.
+  const folder = new Directory(Paths.cache, 'shared-files');
+  if (folder.exists) folder.delete();
+});
 
 describe('WebScreen saves a file a page of the site built', () => {
   it('asks first, with the name, size and host, then hands that one file to the share sheet', async () => {
@@ -73,8 +78,35 @@ describe('WebScreen saves a file a page of the site built', () => {
     expect(written.name).toBe('events.csv');
     expect((written as any).textSync()).toBe(CSV);
 
-    // Gone once the share sheet is done with it.
+    // Still there once the share sheet is done: the app that took it may read it later.
     await finishShare();
+    expect(sharedFiles().map((f) => f.uri)).toEqual([uri]);
+  });
+
+  it('keeps a shared file until the next is saved, then only that one', async () => {
+    const { dialogs, share, finishShare } = renderScreen();
+    engine.finishLoad(sitePage);
+    engine.message(fileMessage(), siteOrigin);
+    await press(dialogs[0], 'Save…');
+    await finishShare();
+
+    engine.message(fileMessage({ name: 'fair.csv' }), siteOrigin);
+    // Asked, not yet saved: the first is still there.
+    expect(sharedFiles().map((f) => f.name)).toEqual(['events.csv']);
+    await press(dialogs[1], 'Save…');
+
+    expect(sharedFiles().map((f) => f.uri)).toEqual([share.mock.calls[1][0]]);
+    expect(sharedFiles().map((f) => f.name)).toEqual(['fair.csv']);
+  });
+
+  it('removes at launch what the last launch shared', () => {
+    const earlier = new Directory(Paths.cache, 'shared-files', 'from-last-launch');
+    earlier.create({ intermediates: true });
+    new File(earlier, 'receipt.pdf').create();
+    expect(sharedFiles()).toHaveLength(1);
+
+    renderScreen();
+
     expect(sharedFiles()).toEqual([]);
   });
 

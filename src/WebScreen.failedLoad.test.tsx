@@ -239,14 +239,18 @@ describe('WebScreen on Android loads a failed page again', () => {
     expect(reloads).toHaveBeenCalledTimes(1);
   });
 
-  it('starts afresh on the start page when the renderer dies under the notice', () => {
+  it('keeps the notice with its failed page when the renderer dies under it, and tries it in a new view', () => {
     const { firstWebView } = renderScreen();
-    engine.failLoad(startUrl);
+    engine.finishLoad(startUrl);
+    engine.failLoad(otherPage);
 
     engine.renderProcessGone();
 
     expect(webViewInstanceId()).not.toBe(firstWebView);
-    expect(notice()).toBeNull();
-    expect(webViewHost().props.source).toEqual({ uri: startUrl });
+    expect(webViewHost().props.source).toEqual({ uri: otherPage });
+    expectNotice(NETWORK_TITLE);
+    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    engine.finishLoad(otherPage);
+    expectPageShown();
   });
 });

@@ -32,16 +32,19 @@ describe('WebScreen on iOS', () => {
     expect(webViewHost().props[prop]).toEqual(value);
   });
 
-  it('replaces a web view whose content process ended with a new one on the start page', () => {
+  it('replaces a web view whose content process ended with a new one on the page the user was on', () => {
     render(<MyApp />);
     engine.finishLoad(startUrl);
+    // A single-page site's move, which the library's history shim reports as a finish.
+    const article = new URL('/news/winter-fair', startUrl).href;
+    engine.pushState(article);
     const first = webViewInstanceId();
 
     engine.contentProcessDidTerminate();
 
     expect(webViewHosts()).toHaveLength(1);
     expect(webViewInstanceId()).not.toBe(first);
-    expect(webViewHost().props.source).toEqual({ uri: startUrl });
+    expect(webViewHost().props.source).toEqual({ uri: article });
   });
 
   it('lets a frame inside the page load over http instead of sending it to the browser', async () => {

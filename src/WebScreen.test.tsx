@@ -6,6 +6,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
 import { keyboard } from './testing/keyboard';
+import { notice, tryAgain } from './testing/notice';
 import { splashArea, webViewArea } from './testing/layout';
 import { testPhone } from './testing/phone';
 import { renderScreen, screenTree } from './testing/render';
@@ -152,24 +153,73 @@ describe('WebScreen keeps one web view with its page', () => {
     expectSplashGone();
   });
 
-  it('replaces a web view whose renderer died with a new one on the start page', () => {
-    const { firstWebView } = renderScreen();
-    engine.finishLoad(startUrl);
-    engine.finishLoad(otherPage);
+  describe('when the renderer dies', () => {
+    // The engine's deaths are timed by the clock the app reads.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-    engine.renderProcessGone();
+    it('replaces the view with a new one on the page the user was on', () => {
+      const { firstWebView } = renderScreen();
+      engine.finishLoad(startUrl);
+      engine.finishLoad(otherPage);
 
-    const replacement = webViewInstanceId();
-    expect(replacement).not.toBe(firstWebView);
-    expect(webViewHosts()).toHaveLength(1);
-    expect(webViewHost().props.source).toEqual({ uri: startUrl });
-    expectSplashGone();
-    // The new view's own first load leaves the screen as it is.
-    engine.finishLoad(startUrl);
-    expect(webViewInstanceId()).toBe(replacement);
-    expectSplashGone();
-    engine.renderProcessGone(true);
-    expect(webViewInstanceId()).not.toBe(replacement);
+      engine.renderProcessGone();
+
+      const replacement = webViewInstanceId();
+      expect(replacement).not.toBe(firstWebView);
+      expect(webViewHosts()).toHaveLength(1);
+      expect(webViewHost().props.source).toEqual({ uri: otherPage });
+      expectSplashGone();
+      // The new view's own first load leaves the screen as it is.
+      engine.finishLoad(otherPage);
+      expect(webViewInstanceId()).toBe(replacement);
+      expectSplashGone();
+      later(10_000);
+      engine.renderProcessGone(true);
+      expect(webViewInstanceId()).not.toBe(replacement);
+      expect(webViewHost().props.source).toEqual({ uri: otherPage });
+    });
+
+    it('reopens where a single-page site moved in its history, never a page of another host', () => {
+      renderScreen();
+      engine.finishLoad(startUrl);
+      const article = new URL('/news/winter-fair', startUrl).href;
+      engine.moveInHistory(article);
+      engine.finishLoad('https://partner.example/');
+
+      engine.renderProcessGone();
+
+      expect(webViewHost().props.source).toEqual({ uri: article });
+    });
+
+    it('goes to the start page when the page kills it again, then stops and says so', () => {
+      renderScreen();
+      engine.finishLoad(startUrl);
+      engine.finishLoad(otherPage);
+
+      engine.renderProcessGone();
+      later(9_000);
+      engine.renderProcessGone();
+      expect(webViewHost().props.source).toEqual({ uri: startUrl });
+      expect(notice()).toBeNull();
+
+      later(9_000);
+      const dead = webViewInstanceId();
+      engine.renderProcessGone(true);
+
+      // No new view to die again: the notice, until the user asks.
+      expect(webViewInstanceId()).toBe(dead);
+      expect(notice()).toHaveTextContent('The page keeps closing');
+      later(10 * 60_000);
+      expect(webViewInstanceId()).toBe(dead);
+      fireEvent.press(tryAgain());
+      expect(webViewInstanceId()).not.toBe(dead);
+      expect(webViewHost().props.source).toEqual({ uri: startUrl });
+      engine.finishLoad(startUrl);
+      expect(notice()).toBeNull();
+      expectSplashGone();
+    });
   });
 
   it('recreates a web view that dies before its first page, and keeps the splash until one finishes', () => {
@@ -178,6 +228,7 @@ describe('WebScreen keeps one web view with its page', () => {
     engine.renderProcessGone();
 
     expect(webViewInstanceId()).not.toBe(firstWebView);
+    expect(webViewHost().props.source).toEqual({ uri: startUrl });
     expectSplashShown();
     engine.finishLoad(startUrl);
     expectSplashGone();

@@ -26,6 +26,11 @@ const texts: Record<FailedLoadKind, { title: string; message: string }> = {
     message:
       'The site’s secure connection could not be checked, so it was not opened. Try again later, or on another network.',
   },
+  engine: {
+    title: 'The page keeps closing',
+    message:
+      'The page stopped unexpectedly, and again when it was opened afresh. Try again, or come back later.',
+  },
 };
 
 const LOGO_WIDTH = logoWidthAt(LOGO_HEIGHT);

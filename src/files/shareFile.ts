@@ -1,23 +1,39 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
+import { Platform } from 'react-native';
 
 import { randomHex } from '../platform/randomHex';
 import type { SavedFile } from './savedFile';
 
+// Every file the app has handed to the share sheet, each in a folder of its own.
+const sharedFiles = () => new Directory(Paths.cache, 'shared-files');
+
 /**
- * Writes a file in a folder of its own in the app's cache, so it never replaces another, hands
- * it to the system's share sheet (Android grants the chosen app read access to this one file;
- * iOS offers Save to Files), and removes the folder once the sheet is done.
+ * Removes the files handed out before. The app that took one may read it long after the share
+ * sheet closed (an upload in the background, a mail draft), so each stays until the next file
+ * is saved or the app is launched again; on Android its removal also ends the read access that
+ * the share sheet granted and never takes back.
+ */
+export function removeSharedFiles(): void {
+  const folder = sharedFiles();
+  if (folder.exists) folder.delete();
+}
+
+/**
+ * Writes a file in a folder of its own in the app's cache, so it never replaces another, and
+ * hands it to the system's share sheet (Android grants the chosen app read access to this one
+ * file; iOS offers Save to Files).
  */
 export async function shareFile({ name, type }: SavedFile, bytes: Uint8Array): Promise<void> {
-  const folder = new Directory(Paths.cache, 'shared-files', randomHex(16));
+  removeSharedFiles();
+  const folder = new Directory(sharedFiles(), randomHex(16));
   folder.create({ intermediates: true });
-  try {
-    const file = new File(folder, name);
-    file.create();
-    file.write(bytes);
-    await shareAsync(file.uri, { mimeType: type, dialogTitle: name });
-  } finally {
-    folder.delete();
-  }
+  const file = new File(folder, name);
+  file.create();
+  file.write(bytes);
+  // Android's intent needs the type. iOS is handed none: given one, expo-sharing adds the type's
+  // preferred extension to a name whose own differs (photo.jpg would arrive as photo.jpg.jpeg)
+  // and links a copy of the file into a folder of its own.
+  const typeFor = Platform.OS === 'android' ? { mimeType: type } : {};
+  await shareAsync(file.uri, { ...typeFor, dialogTitle: name });
 }

@@ -26,11 +26,12 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
   const [state, dispatch] = useReducer(viewLoad, startUrl, (url) => initialViewLoad(platform, url));
   const { reloads, retrying, failedRetries } = state;
 
-  // iOS names the page it sets out to load, and how (a link, a form); Android names pages once
-  // they show, which changes nothing.
+  // iOS names the page it sets out to load, and how (a link, a form). Android names pages as
+  // they start, and reports a move through the history of a page that stays loaded (a
+  // single-page site's pushState, doUpdateVisitedHistory) as a start that is not loading.
   const onLoadStart = useCallback(
-    ({ nativeEvent: { url, navigationType } }: WebViewNavigationEvent) =>
-      dispatch({ type: 'pageStarted', url, navigationType }),
+    ({ nativeEvent: { url, navigationType, loading } }: WebViewNavigationEvent) =>
+      dispatch({ type: 'pageStarted', url, navigationType, historyMove: loading === false }),
     [],
   );
   // The library's onLoad: a finished page (its onLoadEnd follows errors too).
@@ -45,7 +46,7 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
     if (kind) dispatch({ type: 'loadFailed', kind, url: event.nativeEvent.url });
   }, []);
   // Android's renderer or iOS's content process is gone: the dead view stays blank.
-  const onEngineDied = useCallback(() => dispatch({ type: 'engineDied' }), []);
+  const onEngineDied = useCallback(() => dispatch({ type: 'engineDied', at: Date.now() }), []);
   const tryAgain = useCallback(() => dispatch({ type: 'retryAsked', by: 'user' }), []);
   const retryByItself = useCallback(() => dispatch({ type: 'retryAsked', by: 'app' }), []);
 

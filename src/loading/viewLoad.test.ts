@@ -40,7 +40,18 @@ const formPost = failed('ios', { ...networkFailure(SIGN_UP, START), formPost: tr
 // Android's finish of a failed retry, just before its error.
 const finishedOverRetry = viewLoad(androidRetrying, { type: 'pageFinished', url: EVENTS });
 
-const noFailure = { failure: null, retrying: false, failedRetries: 0, clearedByFinish: null };
+const noFailure = { failure: null, retrying: false, failedRetries: 0, lastFinish: null };
+const OTHER_HOST = 'https://partner.example/';
+// The engine died at T; later events come so many milliseconds after.
+const T = 1_000_000;
+/** A view the user browsed to the events page in, and the engine was started afresh at T. */
+const browsing = (more: Partial<ViewLoad> = {}) => ({
+  ...fresh('android'),
+  shown: { url: EVENTS, loads: 2 },
+  sitePage: EVENTS,
+  ...more,
+});
+const reopenedAt = (url: string) => browsing({ generation: 1, reopened: { at: T, url } });
 
 // Each row: the state, the event, and every field the event changes (the rest stays).
 const table: [string, ViewLoad, ViewLoadEvent, Partial<ViewLoad>][] = [
@@ -55,7 +66,38 @@ const table: [string, ViewLoad, ViewLoadEvent, Partial<ViewLoad>][] = [
     'a page finishes',
     fresh('android'),
     { type: 'pageFinished', url: START },
-    { shown: { url: START, loads: 1 } },
+    {
+      shown: { url: START, loads: 1 },
+      sitePage: START,
+      lastFinish: { sitePage: null, cleared: null },
+    },
+  ],
+  [
+    'a page of another host finishes: the last page of the site stays',
+    browsing(),
+    { type: 'pageFinished', url: OTHER_HOST },
+    {
+      shown: { url: OTHER_HOST, loads: 3 },
+      lastFinish: { sitePage: EVENTS, cleared: null },
+    },
+  ],
+  [
+    'Android: a single-page site moves through its history',
+    browsing(),
+    { type: 'pageStarted', url: LINK, historyMove: true },
+    { started: { url: LINK, formPost: false }, sitePage: LINK },
+  ],
+  [
+    'Android: a page sets out to load, not yet shown',
+    browsing(),
+    { type: 'pageStarted', url: LINK },
+    { started: { url: LINK, formPost: false } },
+  ],
+  [
+    'Android: another host’s history move is no page of the site',
+    browsing(),
+    { type: 'pageStarted', url: OTHER_HOST, historyMove: true },
+    { started: { url: OTHER_HOST, formPost: false } },
   ],
   [
     'a page finishes over a failure: the failure goes, kept aside for an error right after',
@@ -64,14 +106,18 @@ const table: [string, ViewLoad, ViewLoadEvent, Partial<ViewLoad>][] = [
     {
       ...noFailure,
       shown: { url: EVENTS, loads: 2 },
-      clearedByFinish: { failure: androidRetrying.failure, retrying: true, failedRetries: 2 },
+      sitePage: EVENTS,
+      lastFinish: {
+        sitePage: null,
+        cleared: { failure: androidRetrying.failure, retrying: true, failedRetries: 2 },
+      },
     },
   ],
   [
     'the next page starts: nothing cleared is kept any longer',
     finishedOverRetry,
     { type: 'pageStarted', url: START },
-    { started: { url: START, formPost: false }, clearedByFinish: null },
+    { started: { url: START, formPost: false }, lastFinish: null },
   ],
 
   // Failures
@@ -107,7 +153,9 @@ const table: [string, ViewLoad, ViewLoadEvent, Partial<ViewLoad>][] = [
       failure: networkFailure(EVENTS),
       retrying: false,
       failedRetries: 3,
-      clearedByFinish: null,
+      // The error page at the failed address is no page of the site the user was on.
+      sitePage: null,
+      lastFinish: null,
     },
   ],
   [
@@ -169,10 +217,66 @@ const table: [string, ViewLoad, ViewLoadEvent, Partial<ViewLoad>][] = [
 
   // A dead engine, a link
   [
-    'the engine dies under the notice: a new view on the start page',
-    { ...iosFailed, retrying: true, source: { uri: EVENTS } },
-    { type: 'engineDied' },
-    { ...noFailure, generation: 1, source: iosFailed.start, started: null },
+    'the engine dies: a new view on the page the user was on',
+    browsing({ started: { url: LINK, formPost: false } }),
+    { type: 'engineDied', at: T },
+    { generation: 1, source: { uri: EVENTS }, started: null, reopened: { at: T, url: EVENTS } },
+  ],
+  [
+    'the engine dies before any page of the site showed: the start page',
+    { ...fresh('ios'), shown: { url: OTHER_HOST, loads: 1 } },
+    { type: 'engineDied', at: T },
+    { generation: 1, source: fresh('ios').start, reopened: { at: T, url: START } },
+  ],
+  [
+    'it dies again within 10 s of that: the start page',
+    reopenedAt(EVENTS),
+    { type: 'engineDied', at: T + 9_999 },
+    { generation: 2, source: fresh('android').start, reopened: { at: T + 9_999, url: START } },
+  ],
+  [
+    'it dies again later: the page the user was on, counted afresh',
+    reopenedAt(EVENTS),
+    { type: 'engineDied', at: T + 10_000 },
+    { generation: 2, source: { uri: EVENTS }, reopened: { at: T + 10_000, url: EVENTS } },
+  ],
+  [
+    'the start page too dies within 10 s: the notice, and no new view',
+    reopenedAt(START),
+    { type: 'engineDied', at: T + 3_000 },
+    {
+      failure: { kind: 'engine', url: START, shownUrl: '', formPost: false },
+      reopened: null,
+      sitePage: null,
+    },
+  ],
+  [
+    'a tap then starts a new view on the start page',
+    {
+      ...reopenedAt(START),
+      failure: { kind: 'engine', url: START, shownUrl: '', formPost: false },
+      reopened: null,
+    },
+    { type: 'retryAsked', by: 'user' },
+    { generation: 2, source: fresh('android').start, retrying: true },
+  ],
+  [
+    'the app never does',
+    { ...fresh('android'), failure: { kind: 'engine', url: START, shownUrl: '', formPost: false } },
+    { type: 'retryAsked', by: 'app' },
+    {},
+  ],
+  [
+    'the engine dies under the notice: a new view tries the failed page, the notice staying',
+    { ...iosFailed, source: { uri: EVENTS } },
+    { type: 'engineDied', at: T },
+    {
+      generation: 1,
+      source: { uri: EVENTS },
+      started: null,
+      retrying: true,
+      reopened: { at: T, url: EVENTS },
+    },
   ],
   [
     'a link arrives over a failure: it loads in the same view',
@@ -199,6 +303,7 @@ describe('what the web view loads', () => {
   it('gives the start page one source object for the app’s lifetime', () => {
     const state = fresh('android');
     expect(state.source).toBe(state.start);
-    expect(viewLoad(androidFailed, { type: 'engineDied' }).source).toBe(androidFailed.start);
+    const died = viewLoad(state, { type: 'engineDied', at: T });
+    expect(died.source).toBe(state.start);
   });
 });

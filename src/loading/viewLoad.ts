@@ -1,7 +1,12 @@
 import type { WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
 
-/** What the notice says: the site is out of reach, or it could not be reached securely. */
-export type FailedLoadKind = 'network' | 'certificate';
+import { isOnSite } from '../site';
+
+/**
+ * What the notice says: the site is out of reach, it could not be reached securely, or the web
+ * engine kept stopping, on the start page too.
+ */
+export type FailedLoadKind = 'network' | 'certificate' | 'engine';
 
 /**
  * A load of the page itself that failed: what kind of failure, the address to load again, the
@@ -15,6 +20,8 @@ export type FailedLoad = { kind: FailedLoadKind; url: string; shownUrl: string; 
  * new source. Android's and the preview's frame name the failing page, and reload it.
  */
 export type ViewPlatform = 'android' | 'ios' | 'web';
+
+type Failed = Pick<ViewLoad, 'failure' | 'retrying' | 'failedRetries'>;
 
 /** The one web view: what it is given to load, and the failed load the notice stands for. */
 export type ViewLoad = {
@@ -30,31 +37,40 @@ export type ViewLoad = {
   started: { url: string; formPost: boolean } | null;
   /** The page that finished last, and how many pages have finished in all. */
   shown: { url: string; loads: number };
+  /** The last page of the site the user was on: finished, or moved to in the site's history. */
+  sitePage: string | null;
+  /** When the engine last died and the new view set out for this address. */
+  reopened: { at: number; url: string } | null;
   failure: FailedLoad | null;
   /** A load of the failed page is under way. */
   retrying: boolean;
   /** How many loads of it have failed since it first failed. */
   failedRetries: number;
   /**
-   * Android reports a failed load as a finish and then, at once, the error. A finish that
-   * cleared a failure keeps what it cleared here until the next event, so that an error right
-   * after it counts as one more failed retry rather than a first failure.
+   * Android reports a failed load as a finish and then, at once, the error. The last finish
+   * keeps what it replaced until the next event, so that an error right after it counts as one
+   * more failed retry rather than a first failure, and its page as never shown.
    */
-  clearedByFinish: Pick<ViewLoad, 'failure' | 'retrying' | 'failedRetries'> | null;
+  lastFinish: { sitePage: string | null; cleared: Failed | null } | null;
 };
 
 export type ViewLoadEvent =
-  | { type: 'pageStarted'; url: string; navigationType?: string }
+  /** `historyMove`: Android's view moved through the site's history without loading a page. */
+  | { type: 'pageStarted'; url: string; navigationType?: string; historyMove?: boolean }
   | { type: 'pageFinished'; url: string }
   /** `url` is the address the engine reported with the error. */
   | { type: 'loadFailed'; kind: FailedLoadKind; url: string }
   /** A tap on "Try again", or the app's own retry (the network or the app back, a back-off). */
   | { type: 'retryAsked'; by: 'user' | 'app' }
   | { type: 'retryTimedOut' }
-  | { type: 'engineDied' }
+  /** Android's renderer or iOS's content process ended; `at` in milliseconds. */
+  | { type: 'engineDied'; at: number }
   | { type: 'linkArrived'; url: string };
 
 const FORM_NAVIGATIONS = new Set(['formsubmit', 'formresubmit']);
+
+/** A view that dies this soon after the engine was started afresh is not tried again there. */
+export const ENGINE_RESTART_WINDOW_MS = 10_000;
 
 export function initialViewLoad(platform: ViewPlatform, startUrl: string): ViewLoad {
   const start = { uri: startUrl };
@@ -66,10 +82,12 @@ export function initialViewLoad(platform: ViewPlatform, startUrl: string): ViewL
     reloads: 0,
     started: null,
     shown: { url: '', loads: 0 },
+    sitePage: null,
+    reopened: null,
     failure: null,
     retrying: false,
     failedRetries: 0,
-    clearedByFinish: null,
+    lastFinish: null,
   };
 }
 
@@ -85,48 +103,85 @@ export function sourceFor(last: WebViewSourceUri, url: string): WebViewSourceUri
 export const retriesByItself = ({ failure, retrying }: ViewLoad) =>
   failure !== null && failure.kind === 'network' && !failure.formPost && !retrying;
 
-const noFailure = { failure: null, retrying: false, failedRetries: 0, clearedByFinish: null };
+const noFailure = { failure: null, retrying: false, failedRetries: 0, lastFinish: null };
+
+/** A new view, its engine started afresh, setting out for this address. */
+function newView(state: ViewLoad, url: string, at: number | null): ViewLoad {
+  return {
+    ...state,
+    generation: state.generation + 1,
+    source: url === state.start.uri ? state.start : { uri: url },
+    started: null,
+    reopened: at === null ? null : { at, url },
+    lastFinish: null,
+  };
+}
+
+/**
+ * The engine died and its view stays blank. The new view opens the page the user was on (the
+ * start page while nothing of the site was shown yet), or the failed page under the notice. If
+ * it dies again soon after, the start page; if the start page too, the notice, and no new view
+ * until the user asks.
+ */
+function afterEngineDied(state: ViewLoad, at: number): ViewLoad {
+  const { reopened, failure, start } = state;
+  const soonAfter = reopened !== null && at - reopened.at < ENGINE_RESTART_WINDOW_MS;
+  if (soonAfter && reopened.url === start.uri) {
+    const stopped = { kind: 'engine', url: start.uri, shownUrl: '', formPost: false } as const;
+    return { ...state, ...noFailure, failure: stopped, reopened: null, sitePage: null };
+  }
+  if (soonAfter) return { ...newView(state, start.uri, at), ...noFailure };
+  if (failure) return { ...newView(state, failure.url, at), retrying: true };
+  return { ...newView(state, state.sitePage ?? start.uri, at), ...noFailure };
+}
 
 export function viewLoad(state: ViewLoad, event: ViewLoadEvent): ViewLoad {
   switch (event.type) {
     case 'pageStarted': {
       const formPost = FORM_NAVIGATIONS.has(event.navigationType ?? '');
-      return { ...state, started: { url: event.url, formPost }, clearedByFinish: null };
+      const moved = event.historyMove && state.platform === 'android' && isOnSite(event.url);
+      return {
+        ...state,
+        started: { url: event.url, formPost },
+        sitePage: moved ? event.url : state.sitePage,
+        lastFinish: null,
+      };
     }
     case 'pageFinished': {
       const shown = { url: event.url, loads: state.shown.loads + 1 };
-      if (!state.failure) return { ...state, shown, clearedByFinish: null };
+      const sitePage = isOnSite(event.url) ? event.url : state.sitePage;
       const { failure, retrying, failedRetries } = state;
-      return {
-        ...state,
-        ...noFailure,
-        shown,
-        clearedByFinish: { failure, retrying, failedRetries },
-      };
+      const cleared = failure ? { failure, retrying, failedRetries } : null;
+      const lastFinish = { sitePage: state.sitePage, cleared };
+      return { ...state, ...noFailure, shown, sitePage, lastFinish };
     }
     case 'loadFailed': {
-      const { started } = state;
+      const { started, lastFinish } = state;
       const url = state.platform === 'ios' ? (started?.url ?? event.url) : event.url;
       const formPost = started?.url === url && started.formPost;
-      const before = state.failure ? state : state.clearedByFinish;
+      const before = state.failure ? state : lastFinish?.cleared;
       const failedAgain = before?.failure != null && before.retrying;
       return {
         ...state,
+        // The finish just before was the failed page's own: the user never saw it.
+        sitePage: lastFinish ? lastFinish.sitePage : state.sitePage,
         failure: { kind: event.kind, url, shownUrl: event.url, formPost },
         retrying: false,
         failedRetries: failedAgain ? before.failedRetries + 1 : 0,
-        clearedByFinish: null,
+        lastFinish: null,
       };
     }
     case 'retryAsked': {
       const { failure } = state;
       if (!failure || state.retrying) return state;
       if (event.by === 'app' && !retriesByItself(state)) return state;
+      if (failure.kind === 'engine')
+        return { ...newView(state, failure.url, null), retrying: true };
       const asSource = state.platform === 'ios' && failure.url !== failure.shownUrl;
       return {
         ...state,
         retrying: true,
-        clearedByFinish: null,
+        lastFinish: null,
         source: asSource ? sourceFor(state.source, failure.url) : state.source,
         reloads: asSource ? state.reloads : state.reloads + 1,
       };
@@ -135,14 +190,7 @@ export function viewLoad(state: ViewLoad, event: ViewLoadEvent): ViewLoad {
       if (!state.retrying) return state;
       return { ...state, retrying: false, failedRetries: state.failedRetries + 1 };
     case 'engineDied':
-      // A new view starts afresh on the start page.
-      return {
-        ...state,
-        ...noFailure,
-        generation: state.generation + 1,
-        source: state.start,
-        started: null,
-      };
+      return afterEngineDied(state, event.at);
     case 'linkArrived':
       // Loads in the same view, over whatever failed.
       return { ...state, ...noFailure, source: sourceFor(state.source, event.url) };

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { MAX_FILE_BYTES } from '../files/fileOffer';
 import { offerFile, tellSaveFailed } from '../files/offerFile';
+import { removeSharedFiles } from '../files/shareFile';
 import { isOnSite } from '../site';
 import { readPageMessage } from './pageMessages';
 import { pageScript, pageScriptToken } from './pageScript';
@@ -29,6 +30,9 @@ export function usePageScript(webView: RefObject<WebView<object> | null>, shown:
   const busy = useRef(false);
   const lastLongMessage = useRef(-Infinity);
   const { url: topPage, loads } = shown;
+
+  // What the last launch handed out has had its time.
+  useEffect(removeSharedFiles, []);
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {

@@ -89,6 +89,21 @@ export const engine = {
     fireEvent(webViewHost(), 'loadingStart', event);
     return [event];
   },
+  /**
+   * Android: a single-page site moved through its history (pushState), the page staying loaded:
+   * RNCWebViewClient.doUpdateVisitedHistory reports it as a start that is not loading.
+   */
+  moveInHistory(url: string) {
+    const event = pageEvent(url, { loading: false });
+    fireEvent(webViewHost(), 'loadingStart', event);
+    return [event];
+  },
+  /** iOS: the library's history shim reports a pushState as a finished load, 'other' in kind. */
+  pushState(url: string) {
+    const event = pageEvent(url, { navigationType: 'other' });
+    fireEvent(webViewHost(), 'loadingFinish', event);
+    return [event];
+  },
   finishLoad(url: string) {
     const event = pageEvent(url);
     fireEvent(webViewHost(), 'loadingFinish', event);
