@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
-import { MAX_FILE_BYTES } from '../src/files/fileOffer';
+import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../src/files/fileOffer';
 import { PLATFORM_SETTINGS, pageScriptCall } from '../src/pageScript/pageScriptCall';
 import { FRAME_SANDBOX } from '../src/platform/previewFrame';
 import { startUrl } from '../src/site';
@@ -98,7 +98,10 @@ async function pageScriptCost(browser: Browser, site: Site, launches: number) {
   // As the Android app runs it, which does the most at a page's start.
   const script = pageScriptCall(source, {
     token: 'bench',
+    siteHost: new URL(startUrl).hostname,
     maxBytes: MAX_FILE_BYTES,
+    maxNameLength: MAX_NAME_LENGTH,
+    maxTypeLength: MAX_TYPE_LENGTH,
     ...PLATFORM_SETTINGS.android,
   });
   const timed = (body: string) => `window.ReactNativeWebView = { postMessage() {} };

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { pageScriptCall, type PageScriptConfig } from '../src/pageScript/pageScriptCall';
 import { expect, test } from './support/fixtures';
-import { siteUrl } from './support/site';
+import { siteHost, siteUrl } from './support/site';
 
 const source = readFileSync(resolve(__dirname, '../src/pageScript/pageScript.inject.js'), 'utf8');
 const TOKEN = 'launch-token-3f9c';
@@ -15,7 +15,11 @@ type Posted = Record<string, unknown>;
  * Opens a page of the fixture site with the page script run at its start, as the view runs it,
  * over a stand-in for the library's channel that keeps what is posted.
  */
-async function openWithScript(page: Page, config: Partial<PageScriptConfig> = {}) {
+async function openWithScript(
+  page: Page,
+  config: Partial<PageScriptConfig> = {},
+  address = siteUrl('/news'),
+) {
   await page.addInitScript(() => {
     const w = window as any;
     w.posted = [];
@@ -24,13 +28,30 @@ async function openWithScript(page: Page, config: Partial<PageScriptConfig> = {}
   await page.addInitScript({
     content: pageScriptCall(source, {
       token: TOKEN,
+      siteHost,
       maxBytes: 1_000,
+      maxNameLength: 1_000,
+      maxTypeLength: 200,
       videoCaptureThroughChooser: true,
       reportFullscreen: true,
       ...config,
     }),
   });
-  await page.goto(siteUrl('/news'));
+  await page.goto(address);
+}
+
+/** Makes a file in script and clicks a detached download link to it, as export buttons do. */
+async function offerFile(page: Page, name: string, content: string | number) {
+  await page.evaluate(
+    ([name, content]) => {
+      const body = typeof content === 'number' ? [new Uint8Array(content)] : [content];
+      const a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob(body, { type: 'text/plain' }));
+      a.download = name as string;
+      a.click();
+    },
+    [name, content] as const,
+  );
 }
 
 async function posted(page: Page): Promise<Posted[]> {
@@ -215,5 +236,132 @@ test.describe('the page script', () => {
         { kind: 'fullscreen', on: true, token: TOKEN },
         { kind: 'fullscreen', on: false, token: TOKEN },
       ]);
+  });
+
+  test('keeps its token from setters and toJSON a page adds to Object.prototype', async ({
+    app,
+  }) => {
+    await openWithScript(app);
+    const seen = await app.evaluate(async () => {
+      const seenByPage: unknown[] = [];
+      Object.defineProperty(Object.prototype, 'token', {
+        set(value) {
+          seenByPage.push(value);
+        },
+        configurable: true,
+      });
+      (Object.prototype as any).toJSON = function () {
+        seenByPage.push({ ...this });
+        return this;
+      };
+      const a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob(['x'], { type: 'text/plain' }));
+      a.download = 'x.txt';
+      a.click();
+      await new Promise((done) => setTimeout(done, 100));
+      delete (Object.prototype as any).toJSON;
+      delete (Object.prototype as any).token;
+      return JSON.stringify(seenByPage);
+    });
+
+    await expect.poll(() => posted(app)).toHaveLength(1);
+    expect((await posted(app))[0]).toMatchObject({ name: 'x.txt', token: TOKEN });
+    expect(seen).not.toContain(TOKEN);
+  });
+
+  test('does nothing on a page of another host', async ({ app }) => {
+    await openWithScript(app, {}, 'https://partner.example/');
+    const untouched = await app.evaluate(() =>
+      [document.createElement, HTMLElement.prototype.click, EventTarget.prototype.dispatchEvent]
+        .map((f) => Function.prototype.toString.call(f))
+        .every((text) => text.includes('[native code]')),
+    );
+    const download = app.waitForEvent('download');
+    await offerFile(app, 'ticket.txt', 'Ticket 42');
+
+    // The browser downloads it as any page's file; nothing goes to the app.
+    expect((await download).suggestedFilename()).toBe('ticket.txt');
+    expect(untouched).toBe(true);
+    expect(await posted(app)).toEqual([]);
+  });
+
+  test('iOS: posts through the message handler it found at the start, not a later one', async ({
+    app,
+  }) => {
+    await app.addInitScript(() => {
+      const w = window as any;
+      w.viaHandler = [];
+      w.webkit = {
+        messageHandlers: {
+          ReactNativeWebView: { postMessage: (text: string) => w.viaHandler.push(text) },
+        },
+      };
+    });
+    await openWithScript(app, { videoCaptureThroughChooser: false, reportFullscreen: false });
+    await app.evaluate(() => {
+      const w = window as any;
+      w.stolen = [];
+      w.webkit.messageHandlers.ReactNativeWebView.postMessage = (t: string) => w.stolen.push(t);
+    });
+
+    await offerFile(app, 'ticket.txt', 'Ticket 42');
+
+    await expect.poll(() => app.evaluate(() => (window as any).viaHandler.length)).toBe(1);
+    expect(await app.evaluate(() => (window as any).stolen)).toEqual([]);
+    expect(await posted(app)).toEqual([]);
+  });
+
+  test('does not report a fullscreen the page only pretends', async ({ app }) => {
+    await openWithScript(app);
+    await app.evaluate(() => {
+      Object.defineProperty(document, 'fullscreenElement', { get: () => document.body });
+      document.dispatchEvent(new Event('fullscreenchange'));
+      document.dispatchEvent(new Event('webkitfullscreenchange'));
+    });
+    await app.waitForTimeout(100);
+    expect(await posted(app)).toEqual([]);
+  });
+
+  test('takes the next file after one over its limit', async ({ app }) => {
+    await openWithScript(app, { maxBytes: 1_000 });
+    await offerFile(app, 'big.bin', 5_000);
+    await expect.poll(() => posted(app)).toHaveLength(1);
+
+    await offerFile(app, 'small.txt', 'Ticket 42');
+
+    await expect.poll(() => posted(app)).toHaveLength(2);
+    expect((await posted(app)).map((f) => [f.name, f.data === null])).toEqual([
+      ['big.bin', true],
+      ['small.txt', false],
+    ]);
+  });
+
+  test('keeps the page from following a tapped link to a file it built', async ({ app }) => {
+    await openWithScript(app);
+    let downloads = 0;
+    app.on('download', () => downloads++);
+    await app.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = URL.createObjectURL(new Blob(['x'], { type: 'text/plain' }));
+      a.download = 'x.txt';
+      a.textContent = 'Export';
+      document.body.append(a);
+    });
+
+    await app.getByText('Export').click();
+
+    await expect.poll(() => posted(app)).toHaveLength(1);
+    await app.waitForTimeout(200);
+    expect(downloads).toBe(0);
+    expect(app.url()).toBe(siteUrl('/news'));
+  });
+
+  test('clips a long name to what the app takes, never inside a character', async ({ app }) => {
+    await openWithScript(app);
+    // 999 letters, then an emoji whose two halves straddle the limit.
+    await offerFile(app, `${'a'.repeat(999)}\u{1F4C4}.txt`, 'x');
+
+    await expect.poll(() => posted(app)).toHaveLength(1);
+    expect((await posted(app))[0].name).toBe('a'.repeat(999));
   });
 });

@@ -225,14 +225,16 @@ describe('the Android project a release build compiles', () => {
   });
 
   const queried = () => (main.manifest.queries ?? []).flatMap((q) => (q.intent ?? []) as any[]);
-  const hasAction = (intent: any, name: string) =>
-    intent.action?.some((a: Element) => a.$?.['android:name'] === name);
 
   it('can see the camera apps a page’s capture input starts, without the camera permission', () => {
-    // The library resolves the capture intent itself before it starts it.
-    expect(
-      queried().some((intent) => hasAction(intent, 'android.media.action.IMAGE_CAPTURE')),
-    ).toBe(true);
+    // The library resolves the capture intent itself before it starts it. Only the photo camera:
+    // video capture goes through the file chooser, and each query widens what the app may see.
+    const actions = queried().flatMap((intent) =>
+      (intent.action ?? []).map((a: Element) => a.$?.['android:name']),
+    );
+    expect(actions.filter((name: string) => name.startsWith('android.media.action.'))).toEqual([
+      'android.media.action.IMAGE_CAPTURE',
+    ]);
     // Declared but not granted, CAMERA would make the library leave the camera out.
     expect(permissionsOf(main).map((p) => p.name)).not.toContain('android.permission.CAMERA');
   });

@@ -7,7 +7,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { MAX_FILE_BYTES } from './files/fileOffer';
 import { pageScriptToken } from './pageScript/pageScript';
 import { siteHost, startUrl } from './site';
-import { press, recordDialogs } from './testing/dialogs';
+import { dismiss, press, recordDialogs } from './testing/dialogs';
 import { renderScreen as renderWebScreen } from './testing/render';
 import { engine } from './testing/webViewEngine';
 
@@ -15,7 +15,12 @@ const siteOrigin = new URL(startUrl).origin;
 const sitePage = new URL('/events/', startUrl).href;
 const CSV = 'date,title\n2026-12-20,Winter fair\n';
 
+// The clock the app reads, moved by the tests.
+let now = 1_000_000;
+const later = (ms: number) => (now += ms);
+
 function renderScreen() {
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
   const dialogs = recordDialogs();
   let finishShare: () => void = () => {};
   // The native share sheet, open until the test closes it.
@@ -90,6 +95,7 @@ describe('WebScreen saves a file a page of the site built', () => {
     await press(dialogs[0], 'Save…');
     await finishShare();
 
+    later(10_000);
     engine.message(fileMessage({ name: 'fair.csv' }), siteOrigin);
     // Asked, not yet saved: the first is still there.
     expect(sharedFiles().map((f) => f.name)).toEqual(['events.csv']);
@@ -121,7 +127,7 @@ describe('WebScreen saves a file a page of the site built', () => {
     expect(sharedFiles()).toEqual([]);
   });
 
-  it('offers one file at a time: a page cannot queue up dialogs', async () => {
+  it('offers one file at a time, and says once that the others were dropped', async () => {
     const { dialogs, finishShare } = renderScreen();
     engine.finishLoad(sitePage);
 
@@ -135,8 +141,79 @@ describe('WebScreen saves a file a page of the site built', () => {
     expect(dialogs).toHaveLength(1);
 
     await finishShare();
+    expect(dialogs.map((d) => d.title)).toEqual(['Save this file?', 'More files not saved']);
+    await press(dialogs[1], 'OK');
+
+    // Within 10 s of the last dialog: dropped, and not told again.
+    later(9_000);
     engine.message(fileMessage({ name: 'fourth.csv' }), siteOrigin);
-    expect(dialogs.map((d) => d.message?.split('\n')[0])).toEqual(['events.csv', 'fourth.csv']);
+    expect(dialogs).toHaveLength(2);
+    later(1_000);
+    engine.message(fileMessage({ name: 'fifth.csv' }), siteOrigin);
+    expect(dialogs.map((d) => d.message?.split('\n')[0])).toEqual([
+      'events.csv',
+      expect.stringContaining('more files'),
+      'fifth.csv',
+    ]);
+  });
+
+  it('keeps a page that offers files from a timer from flooding the user', async () => {
+    const { dialogs } = renderScreen();
+    engine.finishLoad(sitePage);
+
+    // A file every 100 ms for a minute, each dialog declined as soon as it shows.
+    let answered = 0;
+    for (let i = 0; i < 600; i++) {
+      engine.message(fileMessage({ name: `spam-${i}.csv` }), siteOrigin);
+      while (answered < dialogs.length) {
+        const dialog = dialogs[answered++];
+        await press(dialog, dialog.title === 'Save this file?' ? 'Cancel' : 'OK');
+      }
+      later(100);
+    }
+
+    // Two asked about and declined, one word that more were dropped, then nothing.
+    expect(dialogs.map((d) => d.title)).toEqual([
+      'Save this file?',
+      'More files not saved',
+      'Save this file?',
+    ]);
+
+    // Loaded again, the page may offer a file once more.
+    engine.finishLoad(sitePage);
+    engine.message(fileMessage(), siteOrigin);
+    expect(dialogs.at(-1)?.title).toBe('Save this file?');
+  });
+
+  it('takes a dismissed dialog (back, a tap outside) as no', async () => {
+    const { dialogs, share } = renderScreen();
+    engine.finishLoad(sitePage);
+    engine.message(fileMessage(), siteOrigin);
+
+    await dismiss(dialogs[0]);
+
+    expect(share).not.toHaveBeenCalled();
+    expect(sharedFiles()).toEqual([]);
+  });
+
+  it('still takes the site’s file while a frame of another host floods the channel', () => {
+    const { dialogs } = renderScreen();
+    engine.finishLoad(sitePage);
+    const junk = 'x'.repeat(100_000);
+
+    // A file long enough to be held to the long messages' pace itself.
+    const rows = 'date,title\n' + '2026-12-20,Winter fair\n'.repeat(400);
+    const content = Buffer.from(rows);
+    const file = fileMessage({ size: content.length, data: content.toString('base64') });
+    expect(file.length).toBeGreaterThan(4_096);
+
+    for (let i = 0; i < 20; i++) {
+      engine.message(junk, 'https://ads.example/frame');
+      later(10);
+    }
+    engine.message(file, siteOrigin);
+
+    expect(dialogs.map((d) => d.title)).toEqual(['Save this file?']);
   });
 
   it('says so when a file is over the limit, and reads none of it', () => {
@@ -147,7 +224,8 @@ describe('WebScreen saves a file a page of the site built', () => {
 
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].title).toBe('File too large');
-    expect(dialogs[0].message).toContain('“events.csv” is 10.0 MB');
+    // One byte over shows as more than the limit, never as the limit itself.
+    expect(dialogs[0].message).toContain('“events.csv” is 10.1 MB');
     expect(dialogs[0].message).toContain('up to 10 MB');
     expect(share).not.toHaveBeenCalled();
   });
@@ -233,6 +311,25 @@ describe('WebScreen on Android, back during fullscreen video', () => {
     fullscreen(false);
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives back its default once a page stays fullscreen a second after being asked to leave', () => {
+    renderScreen();
+    const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    engine.finishLoad(sitePage);
+    fullscreen(true);
+
+    pressBack();
+    later(999);
+    pressBack();
+    expect(inject).toHaveBeenCalledTimes(2);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    later(1);
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(inject).toHaveBeenCalledTimes(2);
   });
 
   it('forgets a fullscreen video once another page has loaded', () => {

@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
 import { moveApp, network } from './testing/device';
-import { CERTIFICATE_TITLE, NETWORK_TITLE, notice, tryAgain } from './testing/notice';
+import {
+  CERTIFICATE_TITLE,
+  NETWORK_TITLE,
+  notice,
+  tryAgain,
+  UNOPENABLE_TITLE,
+} from './testing/notice';
 import { renderApp } from './testing/render';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
 
@@ -44,8 +50,12 @@ describe('WebScreen on iOS, when the page itself cannot be loaded', () => {
     ['a time-out', 'NSURLErrorDomain', -1001, NETWORK_TITLE],
     ['an untrusted certificate', 'NSURLErrorDomain', -1202, CERTIFICATE_TITLE],
     ['a failed secure connection', 'NSURLErrorDomain', -1200, CERTIFICATE_TITLE],
-    ['a sign-in the user declined', 'NSURLErrorDomain', -1012, null],
-    ['a type WebKit cannot show', 'WebKitErrorDomain', 100, null],
+    // Each would otherwise leave a blank view, on a first load the whole screen.
+    ['a sign-in the user declined', 'NSURLErrorDomain', -1012, UNOPENABLE_TITLE],
+    ['an address WebKit cannot open', 'NSURLErrorDomain', -1002, UNOPENABLE_TITLE],
+    ['a type WebKit cannot show', 'WebKitErrorDomain', 100, UNOPENABLE_TITLE],
+    ['a load cancelled by a newer one', 'NSURLErrorDomain', -999, null],
+    ['a load a file hand-off interrupted', 'WebKitErrorDomain', 102, null],
   ];
 
   it.each(failures)('%s (%s %i)', (_, domain, code, title) => {
@@ -158,6 +168,22 @@ describe('WebScreen on iOS loads a failed page again', () => {
     fireEvent.press(tryAgain());
     // The library never hands the app a form's body: the address alone, by GET.
     expect(sourceUri()).toEqual({ uri: signUp });
+  });
+
+  it('a first load that fails for another reason: the notice over the splash’s place, loaded again only on a tap', () => {
+    const { reloads } = renderApp();
+    engine.startNavigation(startUrl, 'other');
+    engine.failProvisional('', -1012);
+    expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+    expect(notice()).toHaveTextContent(UNOPENABLE_TITLE);
+    const before = webViewHost().props.source;
+
+    everyWayBackButATap();
+    expect(webViewHost().props.source).toBe(before);
+    expect(reloads).not.toHaveBeenCalled();
+
+    fireEvent.press(tryAgain());
+    expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
   });
 
   it('only by a tap after a certificate error', () => {

@@ -5,7 +5,7 @@ import { MyApp } from './main';
 import { startUrl } from './site';
 import { keyboard } from './testing/keyboard';
 import { webViewArea } from './testing/layout';
-import { sharedViewSettings, type ViewSetting } from './testing/viewSettings';
+import { pageScriptSettings, sharedViewSettings, type ViewSetting } from './testing/viewSettings';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
 const metrics = {
@@ -26,6 +26,17 @@ describe('WebScreen on iOS', () => {
     ['video plays full screen, not inline', 'allowsInlineMediaPlayback', false],
     ['no swipe for back and forward', 'allowsBackForwardNavigationGestures', false],
   ];
+
+  it('runs the page script with iOS’s settings: the system camera and player do the rest', () => {
+    render(<MyApp />);
+    expect(
+      pageScriptSettings(webViewHost().props.injectedJavaScriptBeforeContentLoaded),
+    ).toMatchObject({
+      siteHost: new URL(startUrl).hostname,
+      videoCaptureThroughChooser: false,
+      reportFullscreen: false,
+    });
+  });
 
   it.each(settings)('passes the view its settings: %s (%s)', (_, prop, value) => {
     render(<MyApp />);

@@ -10,7 +10,7 @@ import { notice, tryAgain } from './testing/notice';
 import { splashArea, webViewArea } from './testing/layout';
 import { testPhone } from './testing/phone';
 import { renderScreen, screenTree } from './testing/render';
-import { sharedViewSettings, type ViewSetting } from './testing/viewSettings';
+import { pageScriptSettings, sharedViewSettings, type ViewSetting } from './testing/viewSettings';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
 const metrics = testPhone;
@@ -124,6 +124,18 @@ describe('WebScreen web-view settings, as the Android view receives them', () =>
     ['new windows load in this view', 'setSupportMultipleWindows', false],
     ['an embedded player can go full screen', 'allowsFullscreenVideo', true],
   ];
+
+  it('runs the page script with Android’s settings, on the site’s hosts only', () => {
+    renderScreen();
+    expect(
+      pageScriptSettings(webViewHost().props.injectedJavaScriptBeforeContentLoaded),
+    ).toMatchObject({
+      siteHost: new URL(startUrl).hostname,
+      videoCaptureThroughChooser: true,
+      // Without it back never leaves a fullscreen video.
+      reportFullscreen: true,
+    });
+  });
 
   it.each(settings)('%s (%s)', (_, prop, value) => {
     renderScreen();

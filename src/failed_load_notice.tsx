@@ -26,6 +26,11 @@ const texts: Record<FailedLoadKind, { title: string; message: string }> = {
     message:
       'The site’s secure connection could not be checked, so it was not opened. Try again later, or on another network.',
   },
+  unopenable: {
+    title: 'Can’t open this page',
+    message:
+      'Something about this page keeps the app from opening it. Try again, or come back later.',
+  },
   engine: {
     title: 'The page keeps closing',
     message:

@@ -5,6 +5,10 @@
  */
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
+/** The longest name and type a page's offer may carry; the page script clips to these. */
+export const MAX_NAME_LENGTH = 1_000;
+export const MAX_TYPE_LENGTH = 200;
+
 /** A file a page of the site offers the app to save. */
 export type FileOffer = {
   kind: 'file';

@@ -8,11 +8,16 @@ const CANT_SAVE = 'Can’t save this file';
 
 const MAX_SIZE_SHOWN = `${MAX_FILE_BYTES / (1024 * 1024)} MB`;
 
+const MB = 1024 * 1024;
+
 function sizeShown(bytes: number): string {
   if (bytes < 1024) return `${bytes} bytes`;
-  if (bytes < 1024 * 1024) return `${Math.round(bytes / 1024)} KB`;
-  return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+  if (bytes < MB) return `${Math.round(bytes / 1024)} KB`;
+  return `${(bytes / MB).toFixed(1)} MB`;
 }
+
+// A file over the limit, rounded up: one byte over shows as 10.1 MB, never as the limit itself.
+const sizeOverLimit = (bytes: number) => `${(Math.ceil((bytes / MB) * 10) / 10).toFixed(1)} MB`;
 
 function tell(title: string, message: string): Promise<void> {
   return new Promise((resolve) =>
@@ -47,21 +52,22 @@ function bytesOf(base64: string): Uint8Array {
 /**
  * A file a page of the site built and offered: the app says what it is and where it comes from,
  * and only on the user's word hands it to the system to save or share. It never opens it.
+ * Resolves once the user is done with it: true when they declined to save it.
  */
-export async function offerFile(offer: FileOffer, host: string): Promise<void> {
+export async function offerFile(offer: FileOffer, host: string): Promise<boolean> {
   const name = shownName(offer.name);
   if (offer.data === null) {
     await tell(
       'File too large',
-      `“${name}” is ${sizeShown(offer.size)}. The app saves files of up to ${MAX_SIZE_SHOWN}; open the site in a browser to download it.`,
+      `“${name}” is ${sizeOverLimit(offer.size)}. The app saves files of up to ${MAX_SIZE_SHOWN}; open the site in a browser to download it.`,
     );
-    return;
+    return false;
   }
   const bytes = bytesOf(offer.data);
   const saved = savedFileFor(offer.name, offer.type, bytes);
   if (!saved) {
     await tell(CANT_SAVE, `“${name}” is not a kind of file the app saves.`);
-    return;
+    return false;
   }
   const save = await ask(
     'Save this file?',
@@ -69,6 +75,15 @@ export async function offerFile(offer: FileOffer, host: string): Promise<void> {
     'Save…',
   );
   if (save) await shareFile(saved, bytes);
+  return !save;
+}
+
+/** Says, once for a page, that it offered files the app did not ask about. */
+export function tellFilesDropped(): Promise<void> {
+  return tell(
+    'More files not saved',
+    'This page offered more files. To save another, wait a few seconds and try again, or load the page again.',
+  );
 }
 
 /** Says that saving a file the user agreed to failed on the way. */

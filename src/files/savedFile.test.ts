@@ -30,6 +30,28 @@ describe('savedFileFor names a file safely', () => {
       'invoicefdp.exe.pdf',
     ],
     ['control characters', 'rep\u0000ort\n.csv', 'text/csv', CSV, 'report.csv'],
+    [
+      'line and paragraph separators, which restack a dialog’s lines',
+      'invoice.pdf\u2028from www.example.com\u2029',
+      'application/pdf',
+      PDF,
+      'invoice.pdffrom www.example.com.pdf',
+    ],
+    [
+      'invisible format characters',
+      'a\u200bb\u2060c\u00add\ufeff\u061c\u2066e.csv',
+      'text/csv',
+      CSV,
+      'abcde.csv',
+    ],
+    [
+      'the joiners emoji and scripts need',
+      '\u{1F469}\u200d\u{1F4BB} \u0645\u06cc\u200c\u062e\u0648\u0627\u0647\u0645.txt',
+      'text/plain',
+      CSV,
+      '\u{1F469}\u200d\u{1F4BB} \u0645\u06cc\u200c\u062e\u0648\u0627\u0647\u0645.txt',
+    ],
+    ['half a character', 'ticket\ud83d.pdf', 'application/pdf', PDF, 'ticket.pdf'],
     ['characters file systems refuse', 'a<b>:c|d?.csv', 'text/csv', CSV, 'a_b__c_d_.csv'],
     ['dots only', '..', 'text/csv', CSV, 'download.csv'],
     ['a hidden-file name', '.profile', 'text/plain', CSV, 'profile.txt'],
@@ -47,6 +69,13 @@ describe('savedFileFor names a file safely', () => {
 
   it.each(names)('%s', (_, name, type, content, saved) => {
     expect(savedFileFor(name, type, content)?.name).toBe(saved);
+  });
+
+  it('keeps a name of wide characters to 255 UTF-8 bytes, never cutting one', () => {
+    // 100 emoji are 400 bytes; the file systems take 255.
+    const saved = savedFileFor(`${'\u{1F4C4}'.repeat(100)}.pdf`, 'application/pdf', PDF)!;
+    expect(Buffer.byteLength(saved.name)).toBeLessThanOrEqual(255);
+    expect(saved.name).toBe(`${'\u{1F4C4}'.repeat(62)}.pdf`);
   });
 
   it('keeps a long name to 100 characters, its extension included', () => {

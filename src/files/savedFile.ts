@@ -67,9 +67,12 @@ const KINDS: Record<string, Kind> = {
 // What a generic or missing type leaves to the name's extension.
 const GENERIC_TYPES = new Set(['', 'application/octet-stream', 'binary/octet-stream']);
 const MAX_NAME_LENGTH = 100;
-// C0 and C1 controls, and the marks that reorder text (a name "gpj.exe" shown as "exe.jpg").
-const UNSAFE_CHARACTERS =
-  /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
+// What Android's and iOS's file systems allow in a name.
+const MAX_NAME_BYTES = 255;
+// Controls, the line and paragraph separators, and every invisible format character: the bidi
+// marks that reorder text (a name "gpj.exe" shown as "exe.jpg") and those that can restack a
+// dialog's lines. Not the zero-width joiner and non-joiner, which emoji and some scripts need.
+const UNSAFE_CHARACTERS = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\u2028\u2029]/gu;
 // Characters Android's and iOS's file systems or share targets refuse in a name.
 const RESERVED_CHARACTERS = /[<>:"|?*]/g;
 
@@ -80,12 +83,33 @@ const extensionOf = (name: string) => {
 
 export type SavedFile = { name: string; type: string };
 
-// A page's name for a file, its last part only, without controls or reordering marks.
-const lastPartOf = (name: string) =>
-  (name.split(/[/\\]/).pop() ?? '').replace(UNSAFE_CHARACTERS, '').trim();
+// Half a character: a surrogate without its other half, which no file system takes.
+const isLoneSurrogate = (c: string) => c.length === 1 && c >= '\ud800' && c <= '\udfff';
 
-// At most this many characters, counted as the user sees them.
-const cut = (text: string, length: number) => [...text].slice(0, length).join('');
+// A page's name for a file, its last part only, without controls, format characters or halves.
+const lastPartOf = (name: string) =>
+  [...(name.split(/[/\\]/).pop() ?? '').replace(UNSAFE_CHARACTERS, '')]
+    .filter((c) => !isLoneSurrogate(c))
+    .join('')
+    .trim();
+
+const utf8Length = (c: string) => {
+  const code = c.codePointAt(0) ?? 0;
+  return code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+};
+
+// At most this many characters and UTF-8 bytes, cut between characters, never inside one.
+function cut(text: string, length: number, bytes = Infinity): string {
+  let kept = '';
+  let size = 0;
+  let count = 0;
+  for (const c of text) {
+    size += utf8Length(c);
+    if (++count > length || size > bytes) break;
+    kept += c;
+  }
+  return kept;
+}
 
 /** A page's name for a file, fit to show the user: its last part, nothing that reorders text. */
 export function shownName(name: string): string {
@@ -95,8 +119,8 @@ export function shownName(name: string): string {
 /**
  * The type and safe name a file is written under, or undefined when the app does not save
  * files of its kind, or its content does not open as that kind. The name keeps its last part
- * only, loses control and reordering characters, is at most 100 characters long, and ends in
- * an extension of its kind (added when it has another or none).
+ * only, loses controls and invisible format characters, is at most 100 characters and 255 UTF-8
+ * bytes long, and ends in an extension of its kind (added when it has another or none).
  */
 export function savedFileFor(
   name: string,
@@ -121,5 +145,6 @@ export function savedFileFor(
   const base = keepsExtension ? cleaned.slice(0, cleaned.lastIndexOf('.')) : cleaned;
   const extension = keepsExtension ? ownExtension : kind.extensions[0];
   const room = MAX_NAME_LENGTH - extension.length - 1;
-  return { name: `${cut(base || 'download', room)}.${extension}`, type };
+  const byteRoom = MAX_NAME_BYTES - extension.length - 1;
+  return { name: `${cut(base || 'download', room, byteRoom)}.${extension}`, type };
 }

@@ -39,7 +39,7 @@ export const classifyAndroidError: Classify = ({ code, description, url }) => {
 // iOS. The library reports only WKWebView's didFailProvisionalNavigation, the page's own load
 // failing before anything of it showed (RNCWebViewImpl.m); it already drops NSURLErrorCancelled
 // (a redirect, a newer load) and WebKitErrorDomain 101/102 (a load the app or a file hand-off
-// interrupted). Of the rest, NSURLErrorDomain's transport failures show the notice:
+// interrupted). NSURLErrorDomain's transport failures are the network's:
 const IOS_NETWORK = new Set([
   -1001, // TimedOut
   -1003, // CannotFindHost
@@ -62,14 +62,22 @@ const IOS_NETWORK = new Set([
 // asked again and again.
 const isIosCertificateError = (code: number) => code <= -1200 && code >= -1206;
 
+const NSURL_ERROR_CANCELLED = -999;
+const WEBKIT_FRAME_LOAD_INTERRUPTED = 102;
+
 /**
- * iOS: everything else (a cancelled load, an authentication the user declined, a scheme or MIME
- * type WebKit cannot show, another domain) is left as the view has it.
+ * iOS: every failure but a cancellation shows the notice. A failed load leaves WKWebView blank
+ * (a first one, the whole screen), so one the notice has no words of its own for (an
+ * authentication the user declined, an address or a type WebKit cannot open) still gets it.
  */
 export const classifyIosError: Classify = ({ domain, code }) => {
-  if (domain !== 'NSURLErrorDomain') return undefined;
-  if (isIosCertificateError(code)) return 'certificate';
-  return IOS_NETWORK.has(code) ? 'network' : undefined;
+  if (domain === 'NSURLErrorDomain') {
+    if (code === NSURL_ERROR_CANCELLED) return undefined;
+    if (isIosCertificateError(code)) return 'certificate';
+    if (IOS_NETWORK.has(code)) return 'network';
+  }
+  if (domain === 'WebKitErrorDomain' && code === WEBKIT_FRAME_LOAD_INTERRUPTED) return undefined;
+  return 'unopenable';
 };
 
 // The preview's frame reports one failure it can see: a page that loaded while offline.

@@ -3,10 +3,11 @@ import type { WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
 import { isOnSite } from '../site';
 
 /**
- * What the notice says: the site is out of reach, it could not be reached securely, or the web
- * engine kept stopping, on the start page too.
+ * What the notice says: the site is out of reach, it could not be reached securely, the page
+ * could not be opened for another reason (iOS), or the web engine kept stopping, on the start
+ * page too.
  */
-export type FailedLoadKind = 'network' | 'certificate' | 'engine';
+export type FailedLoadKind = 'network' | 'certificate' | 'unopenable' | 'engine';
 
 /**
  * A load of the page itself that failed: what kind of failure, the address to load again, the

@@ -1,4 +1,4 @@
-import type { FileOffer } from '../files/fileOffer';
+import { MAX_NAME_LENGTH, MAX_TYPE_LENGTH, type FileOffer } from '../files/fileOffer';
 
 /** What the page script may tell the app: a file it offers, or that a video went fullscreen. */
 export type FullscreenChange = { kind: 'fullscreen'; on: boolean };
@@ -6,11 +6,10 @@ export type PageMessage = FileOffer | FullscreenChange;
 
 const FILE_KEYS = ['data', 'kind', 'name', 'size', 'token', 'type'];
 const FULLSCREEN_KEYS = ['kind', 'on', 'token'];
-const MAX_NAME = 1_000;
-const MAX_TYPE = 200;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-// Room for the JSON around the data, whose base64 is 4/3 of the file.
-const ENVELOPE = 4_096;
+// Room for the JSON around the data, whose base64 is 4/3 of the file: the name and the type at
+// their longest, every character escaped as \uXXXX, the keys and the token.
+const ENVELOPE = (MAX_NAME_LENGTH + MAX_TYPE_LENGTH) * 6 + 1_024;
 
 /** The longest message text worth parsing for a file of at most this many bytes. */
 export const maxMessageLength = (maxBytes: number) => Math.ceil(maxBytes / 3) * 4 + ENVELOPE;
@@ -50,8 +49,8 @@ export function readPageMessage(
   }
   if (fields.kind !== 'file' || !hasExactly(fields, FILE_KEYS)) return undefined;
   const { name, type, size, data } = fields;
-  if (typeof name !== 'string' || name.length > MAX_NAME) return undefined;
-  if (typeof type !== 'string' || type.length > MAX_TYPE) return undefined;
+  if (typeof name !== 'string' || name.length > MAX_NAME_LENGTH) return undefined;
+  if (typeof type !== 'string' || type.length > MAX_TYPE_LENGTH) return undefined;
   if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) return undefined;
   if (data !== null) {
     if (typeof data !== 'string' || data.length % 4 !== 0 || !BASE64.test(data)) return undefined;

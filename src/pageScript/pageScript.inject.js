@@ -1,14 +1,33 @@
 // Runs at the start of every page the view loads, in the main frame only, before the page's own
-// scripts: the app wraps it and calls it with the launch's token and its limits. It takes what
-// it uses from the page's globals first, so a page script can neither read what it sends nor
-// change how it sends it, and it stays idle until a page does one of the things below.
+// scripts (iOS; Android may run it after them): the app wraps it and calls it with the launch's
+// token and its limits. It takes what it uses from the page's globals first, so a page script
+// can neither read what it sends nor change how it sends it, and it stays idle until a page does
+// one of the things below. On a page that is not the site's it does nothing at all.
 // eslint-disable-next-line no-unused-vars
 function runPageScript(config) {
   'use strict';
-  const bridge = window.ReactNativeWebView;
-  if (!bridge || typeof bridge.postMessage !== 'function') return;
-  const post = bridge.postMessage.bind(bridge);
+  const { hostname, protocol, port } = window.location;
+  const onSite =
+    protocol === 'https:' &&
+    port === '' &&
+    (hostname === config.siteHost || hostname.endsWith('.' + config.siteHost));
+  if (!onSite) return;
+  // iOS: the message handler itself, not the library's wrapper, which looks it up at each call.
+  const webkit = window.webkit && window.webkit.messageHandlers;
+  const handler = (webkit && webkit.ReactNativeWebView) || window.ReactNativeWebView;
+  if (!handler || typeof handler.postMessage !== 'function') return;
+  const post = handler.postMessage.bind(handler);
   const stringify = JSON.stringify;
+  // Messages have no prototype: no setter or toJSON a page adds to Object.prototype sees them.
+  const newMessage = Object.create.bind(Object, null);
+  const apply = Reflect.apply;
+  const ownGetter = (prototype, name) => {
+    const property = Object.getOwnPropertyDescriptor(prototype, name);
+    return property && property.get;
+  };
+  const fullscreenElement =
+    ownGetter(Document.prototype, 'fullscreenElement') ||
+    ownGetter(Document.prototype, 'webkitFullscreenElement');
   const fetchUrl = window.fetch.bind(window);
   const Reader = window.FileReader;
   const dispatch = EventTarget.prototype.dispatchEvent;
@@ -23,6 +42,13 @@ function runPageScript(config) {
     post(stringify(message));
   }
 
+  // At most this many UTF-16 units, never half a character: the app refuses longer fields.
+  function clipped(text, length) {
+    if (text.length <= length) return text;
+    const code = text.charCodeAt(length - 1);
+    return text.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
+  }
+
   // A file the page built in script (blob: or data:), offered with <a download>: read here, in
   // the page, and handed to the app, which asks the user before it keeps anything.
   function takeDownload(link) {
@@ -30,13 +56,18 @@ function runPageScript(config) {
     if (!SCRIPT_BUILT.test(href)) return false;
     if (reading) return true;
     reading = true;
-    const name = link.getAttribute('download') || '';
+    const name = clipped(link.getAttribute('download') || '', config.maxNameLength);
     fetchUrl(href)
       .then(function (response) {
         return response.blob();
       })
       .then(function (blob) {
-        const file = { kind: 'file', name: name, type: blob.type, size: blob.size, data: null };
+        const file = newMessage();
+        file.kind = 'file';
+        file.name = name;
+        file.type = clipped(blob.type, config.maxTypeLength);
+        file.size = blob.size;
+        file.data = null;
         if (blob.size > config.maxBytes) {
           reading = false;
           send(file);
@@ -130,11 +161,14 @@ function runPageScript(config) {
 
   // Android's back action leaves a fullscreen video first, as a browser's does.
   if (config.reportFullscreen) {
-    const reportFullscreen = function () {
-      send({
-        kind: 'fullscreen',
-        on: !!(document.fullscreenElement || document.webkitFullscreenElement),
-      });
+    // Only the engine's own events, and its own word on what is fullscreen: a page cannot make
+    // the app think a video is fullscreen and hold on to the back action.
+    const reportFullscreen = function (event) {
+      if (!event.isTrusted || !fullscreenElement) return;
+      const message = newMessage();
+      message.kind = 'fullscreen';
+      message.on = !!apply(fullscreenElement, document, []);
+      send(message);
     };
     document.addEventListener('fullscreenchange', reportFullscreen);
     document.addEventListener('webkitfullscreenchange', reportFullscreen);

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { MAX_FILE_BYTES } from '../files/fileOffer';
+import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../files/fileOffer';
 import { randomHex } from '../platform/randomHex';
+import { siteHost } from '../site';
 import source from './pageScript.inject.js';
 import { PLATFORM_SETTINGS, pageScriptCall } from './pageScriptCall';
 
@@ -11,6 +12,9 @@ export const pageScriptToken = randomHex(16);
 /** What the view runs at the start of each page, main frame only, with this launch's settings. */
 export const pageScript = pageScriptCall(source, {
   token: pageScriptToken,
+  siteHost,
   maxBytes: MAX_FILE_BYTES,
+  maxNameLength: MAX_NAME_LENGTH,
+  maxTypeLength: MAX_TYPE_LENGTH,
   ...PLATFORM_SETTINGS[Platform.OS === 'android' ? 'android' : 'ios'],
 });

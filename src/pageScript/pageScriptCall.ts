@@ -1,6 +1,10 @@
 export type PageScriptConfig = {
   token: string;
+  /** The script runs on this host and its subdomains only. */
+  siteHost: string;
   maxBytes: number;
+  maxNameLength: number;
+  maxTypeLength: number;
   videoCaptureThroughChooser: boolean;
   reportFullscreen: boolean;
 };

@@ -1,13 +1,18 @@
 import { act } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
-export type Dialog = { title: string; message?: string; buttons: AlertButton[] };
+export type Dialog = {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+};
 
 /** Every dialog the app shows from now on, instead of the native one. */
 export function recordDialogs(): Dialog[] {
   const dialogs: Dialog[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = []) => {
-    dialogs.push({ title: title ?? '', message: message ?? undefined, buttons });
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons = [], options) => {
+    dialogs.push({ title: title ?? '', message: message ?? undefined, buttons, options });
   });
   return dialogs;
 }
@@ -15,3 +20,10 @@ export function recordDialogs(): Dialog[] {
 /** Taps a dialog's button, as the user would. */
 export const press = (dialog: Dialog, text: string) =>
   act(async () => dialog.buttons.find((b) => b.text === text)!.onPress!());
+
+/** Closes a dialog without a button: Android's back, or a tap outside it. */
+export const dismiss = (dialog: Dialog) =>
+  act(async () => {
+    if (!dialog.options?.cancelable) throw new Error(`“${dialog.title}” cannot be dismissed`);
+    dialog.options.onDismiss?.();
+  });

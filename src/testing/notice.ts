@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 /** The notice's titles, as a user reads them. */
 export const NETWORK_TITLE = 'Can’t reach Vantorel';
 export const CERTIFICATE_TITLE = 'Can’t connect securely';
+export const UNOPENABLE_TITLE = 'Can’t open this page';
 
 /** The notice's title, when the notice is up. */
 export const notice = () => screen.queryByRole('header');

@@ -18,3 +18,10 @@ export const sharedViewSettings: ViewSetting[] = [
   ['no script injected after load', 'injectedJavaScript', undefined],
   ['the engine’s own user agent', 'userAgent', undefined],
 ];
+
+/** The settings the page script is called with, read from the script the view was handed. */
+export function pageScriptSettings(script: unknown): Record<string, unknown> {
+  const call = /\nrunPageScript\((\{.*\})\);\n\}\)\(\);\ntrue;$/s.exec(String(script));
+  if (!call) throw new Error('the view was handed no page script call');
+  return JSON.parse(call[1]);
+}
