@@ -133,11 +133,22 @@ describe('WebScreen on iOS loads a failed page again', () => {
     engine.startNavigation(events, 'click');
     engine.failProvisional(startUrl);
 
+    // The path monitor says so as soon as a route is up; names may not resolve yet.
     network.online();
-    act(() => jest.advanceTimersByTime(1_000));
+    act(() => jest.advanceTimersByTime(999));
+    expect(sourceUri()).toEqual({ uri: startUrl });
+    act(() => jest.advanceTimersByTime(1));
     expect(sourceUri()).toEqual({ uri: events });
     engine.startNavigation(events, 'other');
     engine.failProvisional(startUrl);
+
+    // Gone again before the second is up: nothing is loaded into a dead network.
+    network.offline();
+    network.online();
+    act(() => jest.advanceTimersByTime(500));
+    network.offline();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(sourceUri()).toEqual({ uri: events });
 
     moveApp('background');
     act(() => jest.advanceTimersByTime(10 * 60_000));

@@ -144,29 +144,19 @@ describe('WebScreen on Android loads a failed page again', () => {
     expectPageShown();
   });
 
-  it('a second after the network comes back, even when it was never said to be gone', () => {
+  it('as soon as the network is back, even when it was never said to be gone', () => {
     const { reloads } = renderScreen();
-    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
     // Offline at launch: no network state arrives before the first one that has it.
     engine.failLoad(startUrl);
 
+    // expo-network says so once Android has validated the network: nothing to wait for.
     network.online();
-    // Routes and names may not work yet the moment the network is back.
-    wait(999);
-    expect(reloads).not.toHaveBeenCalled();
-    wait(1);
     expect(reloads).toHaveBeenCalledTimes(1);
     engine.failLoad(startUrl);
 
-    // Gone again before the second is up: nothing is loaded into a dead network.
     network.offline();
-    network.online();
-    wait(500);
-    network.offline();
-    wait(1_000);
     expect(reloads).toHaveBeenCalledTimes(1);
     network.online();
-    wait(1_000);
     expect(reloads).toHaveBeenCalledTimes(2);
     engine.finishLoad(startUrl);
     expectPageShown();
@@ -174,7 +164,6 @@ describe('WebScreen on Android loads a failed page again', () => {
     // Back online with nothing waiting: nothing to load.
     network.offline();
     network.online();
-    wait(1_000);
     expect(reloads).toHaveBeenCalledTimes(2);
   });
 

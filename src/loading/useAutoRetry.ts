@@ -1,6 +1,6 @@
 import { addNetworkStateListener, type NetworkState } from 'expo-network';
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { retryDelay } from './retryDelay';
 
@@ -13,10 +13,11 @@ type AutoRetry = {
   retry: () => void;
 };
 
-// A network that has just come back may not route or resolve names yet (the browser says it is
-// online before its requests go through): the retry waits this long, instead of failing and
-// doubling the next wait.
-const NETWORK_SETTLE_MS = 1_000;
+// A network that has just come back may not route or resolve names yet: the retry waits this
+// long, instead of failing and doubling the next wait. Not on Android: expo-network reports it
+// reachable only once Android has validated it (its own probe went through), 250 ms after it came
+// up. iOS's path monitor and a browser's online event say so as soon as a route is up.
+const NETWORK_SETTLE_MS = Platform.OS === 'android' ? 0 : 1_000;
 
 // The OS's own verdict on the network (Android validates it, iOS's path monitor): the app asks
 // no host of its own.
@@ -26,7 +27,7 @@ const isOnline = ({ isInternetReachable, isConnected }: NetworkState) =>
 const isActive = () => AppState.currentState === 'active';
 
 /**
- * Asks for a failed page to be loaded again: a second after the network comes back, when the
+ * Asks for a failed page to be loaded again: when the network comes back, when the
  * app returns to the foreground, and on a back-off while it waits. Never while the app is in
  * the background.
  */
@@ -53,9 +54,11 @@ export function useAutoRetry({ waiting, failedRetries, retry }: AutoRetry) {
       clearTimeout(settling);
       // The first word may be that it is online: offline at launch, nothing is said before.
       if (!online || wasOnline === true) return;
-      settling = setTimeout(() => {
+      const retryIfStillOnline = () => {
         if (online && isActive()) retry();
-      }, NETWORK_SETTLE_MS);
+      };
+      if (NETWORK_SETTLE_MS === 0) retryIfStillOnline();
+      else settling = setTimeout(retryIfStillOnline, NETWORK_SETTLE_MS);
     });
     return () => {
       clearTimeout(settling);
