@@ -16,7 +16,10 @@ for (const platform of ['android', 'ios']) {
   const found = bundles.some((f) => {
     const bytes = readFileSync(join(dir, f));
     // Hermes keeps an ASCII string as bytes, any other as UTF-16.
-    return bytes.includes(Buffer.from(marker, 'latin1')) || bytes.includes(Buffer.from(marker, 'utf16le'));
+    return (
+      bytes.includes(Buffer.from(marker, 'latin1')) ||
+      bytes.includes(Buffer.from(marker, 'utf16le'))
+    );
   });
   console.log(`${platform}: the page script's text ${found ? 'is' : 'is NOT'} in the bundle`);
   if (!found) failed = true;
