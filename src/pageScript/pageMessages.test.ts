@@ -34,6 +34,16 @@ describe('readPageMessage', () => {
     });
   });
 
+  it('reads a file at its limit whose name and type the page script clipped, however escaped', () => {
+    const content = Buffer.alloc(MAX, 0x61);
+    // Characters JSON writes as \uXXXX: six for one.
+    const name = '\u0001'.repeat(1_000);
+    const type = '\u0002'.repeat(200);
+    const text = json({ ...file, name, type, size: MAX, data: content.toString('base64') });
+    expect(text.length).toBeGreaterThan(Math.ceil(MAX / 3) * 4 + 7_000);
+    expect(readPageMessage(text, TOKEN, MAX)).toMatchObject({ name, type, size: MAX });
+  });
+
   const refused: [string, unknown][] = [
     ['not text', { ...file }],
     ['not JSON', '{kind: file}'],
