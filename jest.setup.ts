@@ -38,3 +38,34 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
 jest.mock('react-native/Libraries/AppState/AppState', () =>
   jest.requireActual('react-native/Libraries/AppState/AppState'),
 );
+
+// jest-expo stands expo-linking's native module in with functions that return nothing; tests
+// set the launch link on it. Reached by its path: the package's exports name no deeper module.
+jest.mock('./node_modules/expo-linking/build/ExpoLinking', () => ({
+  __esModule: true,
+  default: { getLinkingURL: jest.fn(() => null), clearInitialURL: jest.fn() },
+}));
+
+// React Native's preset stands Linking in with stubs that never send a link. The real one, over
+// its native modules; tests send each link as the native side does ('url' events).
+jest.mock('react-native/Libraries/Linking/Linking', () =>
+  jest.requireActual('react-native/Libraries/Linking/Linking'),
+);
+jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => ({
+  __esModule: true,
+  default: {
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+    openURL: jest.fn(() => Promise.resolve()),
+    canOpenURL: jest.fn(() => Promise.resolve(true)),
+    getInitialURL: jest.fn(() => Promise.resolve(null)),
+  },
+}));
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
+  __esModule: true,
+  default: {
+    openURL: jest.fn(() => Promise.resolve()),
+    canOpenURL: jest.fn(() => Promise.resolve(true)),
+    getInitialURL: jest.fn(() => Promise.resolve(null)),
+  },
+}));

@@ -292,20 +292,20 @@ describe('WebScreen navigation', () => {
   const zxing = 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
   const withFallback =
     'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;' +
-    'S.browser_fallback_url=https%3A%2F%2Fwww.vantorel.com%2Fscan%3Fv%3D1;end';
+    'S.browser_fallback_url=https%3A%2F%2Fscan.example%2Fscan%3Fv%3D1;end';
   const scriptFallback =
     'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
     'S.browser_fallback_url=javascript%3Aalert(1);end';
   const whatsAppIntent = 'intent://send?text=hi#Intent;scheme=whatsapp;package=com.whatsapp;end';
   const shoutedFallback =
     'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
-    'S.browser_fallback_url=HTTPS%3A%2F%2Fwww.vantorel.com%2Fscan;end';
+    'S.browser_fallback_url=HTTPS%3A%2F%2Fscan.example%2Fscan;end';
   const brokenFallback =
     'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
     'S.browser_fallback_url=https%3A%2F%2Fwww.vantorel.com%2F%E0%A4%A;end';
   const caseSensitiveFallback =
     'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
-    `S.browser_fallback_url=${encodeURIComponent('https://www.vantorel.com/Events/Spring?ref=Qr7Kx')};end`;
+    `S.browser_fallback_url=${encodeURIComponent('https://scan.example/Events/Spring?ref=Qr7Kx')};end`;
   const smuggledParameters = 'intent://scan/#Intent;scheme=zxing;package=com.x&launch=true;end';
 
   const cases: [string, string, boolean, string[]][] = [
@@ -338,7 +338,7 @@ describe('WebScreen navigation', () => {
       'an intent: link to a missing app, with a fallback',
       withFallback,
       false,
-      ['zxing://scan/', 'https://www.vantorel.com/scan?v=1'],
+      ['zxing://scan/', 'https://scan.example/scan?v=1'],
     ],
     [
       'an intent: link to a missing app, without a fallback',
@@ -356,13 +356,13 @@ describe('WebScreen navigation', () => {
       'an intent: link whose fallback is written in capitals',
       shoutedFallback,
       false,
-      ['zxing://scan/', 'https://www.vantorel.com/scan'],
+      ['zxing://scan/', 'https://scan.example/scan'],
     ],
     [
       'an intent: link whose fallback has capitals after its scheme',
       caseSensitiveFallback,
       false,
-      ['zxing://scan/', 'https://www.vantorel.com/Events/Spring?ref=Qr7Kx'],
+      ['zxing://scan/', 'https://scan.example/Events/Spring?ref=Qr7Kx'],
     ],
     [
       'an intent: link whose fallback is not valid %-encoding',
@@ -403,6 +403,23 @@ describe('WebScreen navigation', () => {
     // On Android 11+ canOpenURL says no for every scheme the manifest does not list.
     expect(canOpen).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+    expect(webViewInstanceId()).toBe(firstWebView);
+  });
+
+  it('loads an intent: link’s fallback on the site in the view, which its own claim would take back', async () => {
+    const handed = handOutToSystem();
+    const { firstWebView } = renderScreen();
+    engine.finishLoad(startUrl);
+    const fallback = new URL('/scan?v=1', startUrl).href;
+    const link =
+      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;' +
+      `S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+
+    expect(await engine.requestLoad(link)).toBe(false);
+    await settle();
+
+    expect(handed.opened).toEqual(['zxing://scan/']);
+    expect(webViewHost().props.source).toEqual({ uri: fallback });
     expect(webViewInstanceId()).toBe(firstWebView);
   });
 

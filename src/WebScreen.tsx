@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 
 import { FailedLoadNotice } from './failed_load_notice';
-import { handOutDownload, shouldLoadInView } from './links/linkRouting';
+import { useLinkRouting } from './links/linkRouting';
 import { useViewLoad } from './loading/useViewLoad';
 import { usePageScript } from './pageScript/usePageScript';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
@@ -13,14 +13,15 @@ import { SplashScreen } from './splash_screen';
 
 const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
 
-// Every navigation reaches shouldLoadInView, which decides what loads here and what goes out.
+// Every navigation reaches the link routing, which decides what loads here and what goes out.
 const ANY_ORIGIN = ['*'];
 
 export function WebScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const webView = useRef<WebView<object>>(null);
   const view = useViewLoad(webView, startUrl);
-  const page = usePageScript(webView, view.shown);
+  const page = usePageScript(webView, view.shown, view.holdLinks);
+  const routing = useLinkRouting(view.openLink);
   const keyboardOverlap = useKeyboardOverlap();
 
   const onLoadEnd = useCallback(() => setIsLoading(false), []);
@@ -35,6 +36,7 @@ export function WebScreen() {
           ref={webView}
           {...view.viewProps}
           {...page.viewProps}
+          {...routing}
           style={styles.fill}
           javaScriptEnabled
           webviewDebuggingEnabled={false}
@@ -45,14 +47,11 @@ export function WebScreen() {
           allowsBackForwardNavigationGestures={false}
           onLoadEnd={onLoadEnd}
           originWhitelist={ANY_ORIGIN}
-          onShouldStartLoadWithRequest={shouldLoadInView}
           // Android: a new-window link or window.open loads here, through the same decision,
           // instead of a bare second view that sends it to the browser without the site's cookies.
           setSupportMultipleWindows={false}
           // Android: without it the engine gives embedded players no fullscreen.
           allowsFullscreenVideo
-          // iOS: a file the view cannot show goes to the system, as Android's download manager does.
-          onFileDownload={handOutDownload}
           importantForAccessibility={siteHidden ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={siteHidden}
         />

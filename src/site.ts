@@ -1,6 +1,16 @@
-// The site the app presents: its home page, over https. Pointing the app at another site means
-// changing this one line; the tests, the fixture site and the benchmark all follow it.
-export const startUrl = 'https://www.vantorel.com/';
+import site from '../site.json';
+
+// The site the app presents: its home page, over https, in site.json, which app.config.ts reads
+// too for the links the app claims. Pointing the app at another site means changing that one
+// line; the tests, the fixture site and the benchmark all follow it.
+export const startUrl: string = site.startUrl;
+
+/**
+ * Paths of the site whose links the app does not claim, so that they open in the browser (a
+ * download, a sign-in callback the browser must keep): each an exact path, or a prefix ending in
+ * "*". The Android filter and both association files leave them out alike.
+ */
+export const pathsLeftToTheBrowser: readonly string[] = site.pathsLeftToTheBrowser;
 
 /** The start address's host: the site's own pages are on it or its subdomains. */
 export const siteHost = new URL(startUrl).hostname;

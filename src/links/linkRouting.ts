@@ -3,6 +3,10 @@ import type {
   ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { useMemo } from 'react';
+
+import { isOnSite } from '../site';
+import { noteHandedOut } from './handedOut';
 import { openExternal } from './openExternal';
 
 // Schemes the web view loads itself. Everything else belongs to another app.
@@ -20,7 +24,12 @@ function withLowerCaseScheme(url: string): string {
   return scheme ? scheme + url.slice(scheme.length) : url;
 }
 
-const tryOpen = (url: string) => openExternal(withLowerCaseScheme(url));
+const tryOpen = (url: string) => {
+  const link = withLowerCaseScheme(url);
+  // The app claims the site's https links: one it hands out may come straight back.
+  if (isOnSite(link)) noteHandedOut(link);
+  return openExternal(link);
+};
 
 type IntentUrl = { target?: string; fallback?: string; packageName?: string };
 
@@ -53,9 +62,16 @@ function parseIntentUrl(url: string): IntentUrl {
   };
 }
 
-async function openIntentUrl(url: string) {
+/**
+ * An intent: link's target, else its fallback, else its package's store page. A fallback on the
+ * site loads in the view: handed to the system, it would come straight back through the app's own
+ * claim (Android gives a verified link to its app, the one that starts it too, and nothing here
+ * can name the browser instead).
+ */
+async function openIntentUrl(url: string, loadInView: (url: string) => void) {
   const { target, fallback, packageName } = parseIntentUrl(url);
   if (target && (await tryOpen(target))) return;
+  if (fallback && isOnSite(fallback)) return loadInView(fallback);
   if (fallback && (await tryOpen(fallback))) return;
   if (packageName) await tryOpen(`market://details?id=${encodeURIComponent(packageName)}`);
 }
@@ -65,13 +81,13 @@ async function openIntentUrl(url: string) {
  * http goes to the system browser (cleartext is off in the view); anything else is another app's,
  * started straight away. No canOpenURL: on Android 11+ it says no for every undeclared scheme.
  */
-export function shouldLoadInView(request: ShouldStartLoadRequest): boolean {
+function shouldLoadInView(request: ShouldStartLoadRequest, loadInView: (url: string) => void) {
   const { url, isTopFrame } = request;
   // A frame inside the page (reported on iOS) stays the page's business.
   if (isTopFrame === false) return true;
   const scheme = schemeOf(url);
   if (scheme === undefined || IN_VIEW_SCHEMES.has(scheme)) return true;
-  if (scheme === 'intent') void openIntentUrl(url);
+  if (scheme === 'intent') void openIntentUrl(url, loadInView);
   else void tryOpen(url);
   return false;
 }
@@ -80,7 +96,20 @@ export function shouldLoadInView(request: ShouldStartLoadRequest): boolean {
  * iOS: a response the view cannot show (an attachment, an .ics, a .zip) is cancelled and handed
  * here. Safari takes it and offers to open or save it. Only web addresses leave the app this way.
  */
-export function handOutDownload({ nativeEvent }: FileDownloadEvent): void {
+function handOutDownload({ nativeEvent }: FileDownloadEvent): void {
   const { downloadUrl } = nativeEvent;
   if (WEB_SCHEMES.has(schemeOf(downloadUrl) ?? '')) void tryOpen(downloadUrl);
+}
+
+/** What the view asks of each navigation and each file it cannot show. */
+export function useLinkRouting(loadInView: (url: string) => void) {
+  return useMemo(
+    () => ({
+      onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
+        shouldLoadInView(request, loadInView),
+      // iOS: a file the view cannot show goes to the system, as Android's download manager does.
+      onFileDownload: handOutDownload,
+    }),
+    [loadInView],
+  );
 }

@@ -6,6 +6,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { takeLaunchLink, useIncomingLinks } from '../links/incomingLinks';
 import { classifyLoadError } from './loadErrors';
 import { useAutoRetry } from './useAutoRetry';
 import { initialViewLoad, retriesByItself, viewLoad, type ViewPlatform } from './viewLoad';
@@ -23,7 +24,9 @@ const platform: ViewPlatform =
  * what it passes to the view, and the failed load the notice stands for.
  */
 export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl: string) {
-  const [state, dispatch] = useReducer(viewLoad, startUrl, (url) => initialViewLoad(platform, url));
+  const [state, dispatch] = useReducer(viewLoad, startUrl, (url) =>
+    initialViewLoad(platform, url, takeLaunchLink()),
+  );
   const { reloads, retrying, failedRetries } = state;
 
   // iOS names the page it sets out to load, and how (a link, a form). Android names pages as
@@ -62,6 +65,12 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
 
   useAutoRetry({ waiting: retriesByItself(state), failedRetries, retry: retryByItself });
 
+  /** Loads a page of the site in the view, history kept: a link, or an address kept from leaving. */
+  const openLink = useCallback((url: string) => dispatch({ type: 'linkArrived', url }), []);
+  useIncomingLinks(openLink);
+  /** While a dialog or the share sheet is up, links wait for it. */
+  const holdLinks = useCallback((held: boolean) => dispatch({ type: 'linksHeld', held }), []);
+
   return {
     /** A new key only for a new view. */
     key: state.generation,
@@ -77,5 +86,7 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
     failure: state.failure,
     retrying,
     tryAgain,
+    holdLinks,
+    openLink,
   };
 }

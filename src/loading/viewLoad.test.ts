@@ -285,6 +285,31 @@ const table: [string, ViewLoad, ViewLoadEvent, Partial<ViewLoad>][] = [
     { ...noFailure, source: { uri: LINK } },
   ],
   [
+    'a link while a dialog is up waits for it',
+    { ...fresh('android'), linksHeld: true },
+    { type: 'linkArrived', url: LINK },
+    { pendingLink: LINK },
+  ],
+  [
+    'of several waiting, the latest wins',
+    { ...fresh('android'), linksHeld: true, pendingLink: EVENTS },
+    { type: 'linkArrived', url: LINK },
+    { pendingLink: LINK },
+  ],
+  [
+    'the dialog closes: the waiting link loads',
+    { ...androidFailed, linksHeld: true, pendingLink: LINK },
+    { type: 'linksHeld', held: false },
+    { ...noFailure, linksHeld: false, pendingLink: null, source: { uri: LINK } },
+  ],
+  [
+    'the dialog closes with no link waiting',
+    { ...fresh('ios'), linksHeld: true },
+    { type: 'linksHeld', held: false },
+    { linksHeld: false },
+  ],
+  ['a dialog opens', fresh('ios'), { type: 'linksHeld', held: true }, { linksHeld: true }],
+  [
     'a link to the page the view was given last loads it again',
     { ...fresh('ios'), source: { uri: LINK } },
     { type: 'linkArrived', url: LINK },
@@ -298,6 +323,12 @@ describe('what the web view loads', () => {
     expect(next).toEqual({ ...state, ...changes });
     // Nothing changed is nothing for React to render.
     if (Object.keys(changes).length === 0) expect(next).toBe(state);
+  });
+
+  it('opens the linked page at a launch from a link, never the start page first', () => {
+    const state = initialViewLoad('android', START, LINK);
+    expect(state.source).toEqual({ uri: LINK });
+    expect(state.start).toEqual({ uri: START });
   });
 
   it('gives the start page one source object for the app’s lifetime', () => {

@@ -53,6 +53,10 @@ export type ViewLoad = {
    * more failed retry rather than a first failure, and its page as never shown.
    */
   lastFinish: { sitePage: string | null; cleared: Failed | null } | null;
+  /** A dialog or the share sheet is up: a link waits for it. */
+  linksHeld: boolean;
+  /** The latest link that came while links were held. */
+  pendingLink: string | null;
 };
 
 export type ViewLoadEvent =
@@ -66,19 +70,26 @@ export type ViewLoadEvent =
   | { type: 'retryTimedOut' }
   /** Android's renderer or iOS's content process ended; `at` in milliseconds. */
   | { type: 'engineDied'; at: number }
-  | { type: 'linkArrived'; url: string };
+  /** A link to the site, from another app or the system (Android App Links, iOS Universal Links). */
+  | { type: 'linkArrived'; url: string }
+  | { type: 'linksHeld'; held: boolean };
 
 const FORM_NAVIGATIONS = new Set(['formsubmit', 'formresubmit']);
 
 /** A view that dies this soon after the engine was started afresh is not tried again there. */
 export const ENGINE_RESTART_WINDOW_MS = 10_000;
 
-export function initialViewLoad(platform: ViewPlatform, startUrl: string): ViewLoad {
+/** The view at launch: the start page, or the page of the site a link launched the app with. */
+export function initialViewLoad(
+  platform: ViewPlatform,
+  startUrl: string,
+  launchLink: string | null = null,
+): ViewLoad {
   const start = { uri: startUrl };
   return {
     platform,
     start,
-    source: start,
+    source: launchLink ? { uri: launchLink } : start,
     generation: 0,
     reloads: 0,
     started: null,
@@ -89,6 +100,8 @@ export function initialViewLoad(platform: ViewPlatform, startUrl: string): ViewL
     retrying: false,
     failedRetries: 0,
     lastFinish: null,
+    linksHeld: false,
+    pendingLink: null,
   };
 }
 
@@ -193,7 +206,14 @@ export function viewLoad(state: ViewLoad, event: ViewLoadEvent): ViewLoad {
     case 'engineDied':
       return afterEngineDied(state, event.at);
     case 'linkArrived':
-      // Loads in the same view, over whatever failed.
+      if (state.linksHeld) return { ...state, pendingLink: event.url };
+      // Loads in the same view, history kept, over whatever failed and its pending retry.
       return { ...state, ...noFailure, source: sourceFor(state.source, event.url) };
+    case 'linksHeld': {
+      if (event.held === state.linksHeld) return state;
+      const released = { ...state, linksHeld: event.held, pendingLink: null };
+      if (event.held || !state.pendingLink) return released;
+      return viewLoad(released, { type: 'linkArrived', url: state.pendingLink });
+    }
   }
 }

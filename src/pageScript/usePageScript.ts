@@ -25,7 +25,12 @@ type ShownPage = { url: string; loads: number };
  * own, and only if it is the script's own, of its exact shape. Files go through the offer gate:
  * one dialog at a time, and no page can keep putting dialogs in front of the user.
  */
-export function usePageScript(webView: RefObject<WebView<object> | null>, shown: ShownPage) {
+export function usePageScript(
+  webView: RefObject<WebView<object> | null>,
+  shown: ShownPage,
+  /** Told when a dialog about a file (or the share sheet) opens, and when it is gone. */
+  onDialog: (up: boolean) => void,
+) {
   // The page load a video went fullscreen in: a new page has no video fullscreen.
   const [fullscreenIn, setFullscreenIn] = useState<number | null>(null);
   const gate = useRef(initialOfferGate);
@@ -54,10 +59,12 @@ export function usePageScript(webView: RefObject<WebView<object> | null>, shown:
       const [admitted, verdict] = fileOffered(gate.current, loads, Date.now());
       gate.current = admitted;
       if (verdict === 'drop') return;
+      onDialog(true);
       const closed = (declined: boolean) => {
         const [next, tellNow] = dialogClosed(gate.current, loads, Date.now(), declined);
         gate.current = next;
         if (tellNow) void tellFilesDropped().then(() => closed(false));
+        else onDialog(false);
       };
       const dialog =
         verdict === 'ask' ? offerFile(message, new URL(topPage).hostname) : tellFilesDropped();
@@ -69,7 +76,7 @@ export function usePageScript(webView: RefObject<WebView<object> | null>, shown:
         },
       );
     },
-    [topPage, loads],
+    [topPage, loads, onDialog],
   );
 
   useFullscreenBack(webView, fullscreenIn === loads);

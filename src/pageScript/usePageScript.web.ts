@@ -7,6 +7,7 @@ import type { RefObject } from 'react';
 export function usePageScript(
   _webView: RefObject<unknown>,
   _shown: { url: string; loads: number },
+  _onDialog: (up: boolean) => void,
 ) {
   return { viewProps: {} };
 }

@@ -1,0 +1,47 @@
+import * as Linking from 'expo-linking';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { isOnSite } from '../site';
+import { cameBack } from './handedOut';
+
+// The browser preview's own address is no link to take.
+const TAKES_LINKS = Platform.OS !== 'web';
+
+/**
+ * A link another app or the system hands the app, if it is one to take: an address of the site.
+ * Anything else is ignored (Expo Go's own exp:// address, a stale filter, a crafted intent: any
+ * app can send the activity a VIEW intent), and the page on screen stays.
+ */
+export const siteLinkOf = (url: unknown): string | null =>
+  typeof url === 'string' && isOnSite(url) ? url : null;
+
+/**
+ * The link the app was launched with. expo-linking's native module keeps one address, which
+ * Android replaces with every later link and iOS sets only while it is empty: it is read when
+ * the screen starts and then cleared, so neither a new view nor a screen started again (a
+ * recreated activity, a reload in development) opens a stale link.
+ */
+export function takeLaunchLink(): string | null {
+  if (!TAKES_LINKS) return null;
+  const url = Linking.getLinkingURL();
+  Linking.clearInitialURL();
+  return siteLinkOf(url);
+}
+
+/**
+ * Calls back with each later link to the site, each event its own, the same address twice too:
+ * React Native's Linking hears them (Android's onNewIntent, iOS's scene delegate), where a hook
+ * holding the latest address as state would see two alike as one.
+ */
+export function useIncomingLinks(onLink: (url: string) => void) {
+  useEffect(() => {
+    if (!TAKES_LINKS) return;
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      const link = siteLinkOf(url);
+      // What the app handed out (a file for Safari) must not loop back into the view.
+      if (link && !cameBack(link)) onLink(link);
+    });
+    return () => subscription.remove();
+  }, [onLink]);
+}
