@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { generateNativeProject, projectRoot } from './generateProject';
+import { generateNativeProject, projectRoot, siteSettings } from './generateProject';
 import { readKotlin } from './kotlin';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -217,6 +217,54 @@ describe('the Android project a release build compiles', () => {
         'super.onPause()',
         'CookieManager.getInstance().flush()',
       ]);
+    });
+  });
+
+  describe('claims the site’s https links, verified (App Links)', () => {
+    const host = new URL(siteSettings().startUrl).hostname;
+    type Filter = NonNullable<(typeof activity)['intent-filter']>[number];
+    const names = (elements: Element[] | undefined) =>
+      (elements ?? []).map((e) => e.$?.['android:name']).sort();
+    const claimsOf = (a: typeof activity) =>
+      (a['intent-filter'] ?? []).filter((f: Filter) =>
+        (f.data ?? []).some((d) => d.$?.['android:host'] !== undefined),
+      );
+
+    it('with one verified filter: VIEW from a browser, https on the site’s host alone, every path', () => {
+      const claims = claimsOf(activity);
+      expect(claims).toHaveLength(1);
+      const [filter] = claims;
+      expect(filter.$?.['android:autoVerify']).toBe('true');
+      expect(names(filter.action as Element[])).toEqual(['android.intent.action.VIEW']);
+      expect(names(filter.category as Element[])).toEqual([
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+      // Data elements of one filter combine: any scheme or host among them would be claimed.
+      expect((filter.data as Element[]).map((d) => d.$)).toEqual([
+        { 'android:scheme': 'https', 'android:host': host },
+      ]);
+      expect((filter as Record<string, unknown>)['uri-relative-filter-group']).toBeUndefined();
+    });
+
+    it('leaves the paths site.json names to the browser, each a group of its own', async () => {
+      const copy = generateNativeProject('android', {
+        ...siteSettings(),
+        pathsLeftToTheBrowser: ['/auth/callback', '/downloads/*'],
+      });
+      try {
+        const manifest = await readManifest(join(copy, 'android/app/src/main/AndroidManifest.xml'));
+        const [filter] = claimsOf(AndroidConfig.Manifest.getMainActivityOrThrow(manifest));
+        const groups = (filter as Record<string, any>)['uri-relative-filter-group'];
+        expect(
+          groups.map((g: { $: object; data: Element[] }) => [g.$, g.data.map((d) => d.$)]),
+        ).toEqual([
+          [{ 'android:allow': 'false' }, [{ 'android:path': '/auth/callback' }]],
+          [{ 'android:allow': 'false' }, [{ 'android:pathPrefix': '/downloads/' }]],
+        ]);
+      } finally {
+        rmSync(copy, { recursive: true, force: true });
+      }
     });
   });
 

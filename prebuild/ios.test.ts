@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import plist from '@expo/plist';
 import { IOSConfig } from 'expo/config-plugins';
 
-import { generateNativeProject } from './generateProject';
+import { generateNativeProject, siteSettings } from './generateProject';
 
 let app: string;
 let info: Record<string, unknown>;
@@ -28,6 +28,14 @@ afterAll(() => {
 });
 
 describe('the iOS project', () => {
+  it('claims the site’s links for the app (Universal Links), on the site’s host alone', () => {
+    const entitlements = plist.parse(
+      readFileSync(join(app, 'ios/Vantorel/Vantorel.entitlements'), 'utf8'),
+    );
+    const host = new URL(siteSettings().startUrl).hostname;
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${host}`]);
+  });
+
   // Without a purpose string iOS ends the app the moment a page's file input opens the camera,
   // or a page asks for the camera or microphone.
   it.each(['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'])(
