@@ -12,8 +12,3 @@ export function pathPatternFault(pattern: unknown): string | undefined {
   if (!PATH_PATTERN.test(pattern)) return 'has a character a path cannot hold';
   return undefined;
 }
-
-/** Whether a path falls under one of these patterns. */
-export function matchesPathPattern(path: string, patterns: readonly string[]): boolean {
-  return patterns.some((p) => (p.endsWith('*') ? path.startsWith(p.slice(0, -1)) : path === p));
-}

@@ -1,0 +1,120 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import {
+  AssociationInputError,
+  siteAssociationFiles,
+  type AssociationInput,
+} from './siteAssociation';
+
+const FINGERPRINT = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).padStart(2, '0'))
+  .join(':')
+  .toUpperCase();
+const input: AssociationInput = {
+  packageName: 'com.vantorel.app',
+  bundleId: 'com.vantorel.app',
+  fingerprints: [FINGERPRINT],
+  teamId: 'ABCDE12345',
+  pathsLeftToTheBrowser: [],
+};
+
+describe('the files the site publishes', () => {
+  it('Digital Asset Links: the package and its certificates may handle all the site’s links', () => {
+    expect(siteAssociationFiles(input).assetlinks).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'com.vantorel.app',
+          sha256_cert_fingerprints: [FINGERPRINT],
+        },
+      },
+    ]);
+  });
+
+  it('apple-app-site-association: the team’s app takes every path', () => {
+    expect(siteAssociationFiles(input).appleAppSiteAssociation).toEqual({
+      applinks: {
+        details: [{ appIDs: ['ABCDE12345.com.vantorel.app'], components: [{ '/': '*' }] }],
+      },
+    });
+  });
+
+  it('both leave out the paths left to the browser, before every other path', () => {
+    const files = siteAssociationFiles({
+      ...input,
+      pathsLeftToTheBrowser: ['/auth/callback', '/downloads/*'],
+    });
+    const components = [
+      { '/': '/auth/callback', exclude: true },
+      { '/': '/downloads/*', exclude: true },
+      { '/': '*' },
+    ];
+    expect(files.appleAppSiteAssociation.applinks.details[0].components).toEqual(components);
+    expect(files.assetlinks[0]).toMatchObject({
+      relation_extensions: {
+        'delegate_permission/common.handle_all_urls': { dynamic_app_link_components: components },
+      },
+    });
+  });
+
+  it('takes a fingerprint without colons or in lower case, written as Google’s format has it', () => {
+    const bare = FINGERPRINT.replace(/:/g, '').toLowerCase();
+    const files = siteAssociationFiles({ ...input, fingerprints: [bare, FINGERPRINT] });
+    expect(files.assetlinks[0].target.sha256_cert_fingerprints).toEqual([FINGERPRINT]);
+  });
+
+  const bad: [string, Partial<AssociationInput>, RegExp][] = [
+    ['no fingerprint', { fingerprints: [] }, /at least one --sha256/],
+    ['a SHA-1 fingerprint', { fingerprints: [FINGERPRINT.slice(0, 59)] }, /not a SHA-256/],
+    [
+      'a fingerprint with a letter past F',
+      { fingerprints: [FINGERPRINT.replace(/^../, 'AG')] },
+      /not a SHA-256/,
+    ],
+    ['no team ID', { teamId: undefined }, /No team ID/],
+    ['a team ID of the wrong length', { teamId: 'ABCDE1234' }, /not an Apple team ID/],
+    ['a team ID in lower case', { teamId: 'abcde12345' }, /not an Apple team ID/],
+    ['a path without its slash', { pathsLeftToTheBrowser: ['auth/*'] }, /does not start with/],
+    [
+      'a path with a wildcard inside',
+      { pathsLeftToTheBrowser: ['/a/*/b'] },
+      /other than at its end/,
+    ],
+    ['a path with a query', { pathsLeftToTheBrowser: ['/auth?next=1'] }, /query/],
+  ];
+
+  it.each(bad)('refuses %s, saying what is wrong', (_, change, message) => {
+    expect(() => siteAssociationFiles({ ...input, ...change })).toThrow(AssociationInputError);
+    expect(() => siteAssociationFiles({ ...input, ...change })).toThrow(message);
+  });
+});
+
+describe('npm run site-association', () => {
+  const run = (args: string[]) =>
+    spawnSync('npx', ['tsx', resolve(__dirname, 'siteAssociation.ts'), ...args], {
+      encoding: 'utf8',
+    });
+  let out: string;
+  beforeEach(() => (out = mkdtempSync(join(tmpdir(), 'site-association-'))));
+  afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+  it('writes both files where the site serves them', () => {
+    const result = run(['--sha256', FINGERPRINT, '--team-id', 'ABCDE12345', '--out', out]);
+    expect(result.status).toBe(0);
+    const read = (name: string) => JSON.parse(readFileSync(join(out, '.well-known', name), 'utf8'));
+    expect(read('assetlinks.json')[0].target.package_name).toBe('com.vantorel.app');
+    expect(read('apple-app-site-association').applinks.details[0].appIDs).toEqual([
+      'ABCDE12345.com.vantorel.app',
+    ]);
+  });
+
+  it('writes nothing on bad input, and says why', () => {
+    const result = run(['--sha256', 'AB:CD', '--team-id', 'ABCDE12345', '--out', out]);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toMatch(/“AB:CD” is not a SHA-256 certificate fingerprint/);
+    expect(existsSync(join(out, '.well-known'))).toBe(false);
+  });
+});

@@ -1,0 +1,125 @@
+// npm run site-association -- --sha256 <fingerprint> [--sha256 …] --team-id <team ID> [--out <dir>]
+// Writes the two files the site must publish for Android and iOS to hand its links to the app:
+// .well-known/assetlinks.json (Digital Asset Links) and .well-known/apple-app-site-association.
+// On bad input it says what is wrong and writes nothing.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { pathPatternFault } from '../src/links/linkPaths';
+
+export type AssociationInput = {
+  packageName: string;
+  bundleId: string;
+  /** The signing certificates' SHA-256 fingerprints (eas credentials shows them). */
+  fingerprints: string[];
+  teamId: string | undefined;
+  pathsLeftToTheBrowser: readonly string[];
+};
+
+export class AssociationInputError extends Error {}
+
+const HEX_BYTE_PAIRS = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+const TEAM_ID = /^[A-Z0-9]{10}$/;
+
+/** A fingerprint as Google's file writes it: 32 bytes of upper-case hex, colon-separated. */
+function fingerprintOf(text: string): string {
+  const bare = text.trim().toUpperCase();
+  const colons = /^[0-9A-F]{64}$/.test(bare) ? bare.replace(/(..)(?!$)/g, '$1:') : bare;
+  if (!HEX_BYTE_PAIRS.test(colons)) {
+    throw new AssociationInputError(
+      `“${text}” is not a SHA-256 certificate fingerprint: 32 bytes in hex, as eas credentials shows it (AB:CD:…).`,
+    );
+  }
+  return colons;
+}
+
+/** The two files' contents, in the formats Google's and Apple's documentation give. */
+export function siteAssociationFiles(input: AssociationInput) {
+  if (input.fingerprints.length === 0) {
+    throw new AssociationInputError('No certificate fingerprint: give at least one --sha256.');
+  }
+  const fingerprints = [...new Set(input.fingerprints.map(fingerprintOf))];
+  if (!input.teamId) throw new AssociationInputError('No team ID: give --team-id.');
+  if (!TEAM_ID.test(input.teamId)) {
+    throw new AssociationInputError(
+      `“${input.teamId}” is not an Apple team ID: 10 capital letters and digits.`,
+    );
+  }
+  for (const path of input.pathsLeftToTheBrowser) {
+    const fault = pathPatternFault(path);
+    if (fault) throw new AssociationInputError(`site.json: the path “${path}” ${fault}.`);
+  }
+  const left = input.pathsLeftToTheBrowser.map((path) => ({ '/': path, exclude: true }));
+  const everyPath = { '/': '*' };
+
+  const assetlinks = [
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: {
+        namespace: 'android_app',
+        package_name: input.packageName,
+        sha256_cert_fingerprints: fingerprints,
+      },
+      // Android 15's dynamic rules; earlier versions claim every path.
+      ...(left.length > 0 && {
+        relation_extensions: {
+          'delegate_permission/common.handle_all_urls': {
+            dynamic_app_link_components: [...left, everyPath],
+          },
+        },
+      }),
+    },
+  ];
+  const appleAppSiteAssociation = {
+    applinks: {
+      details: [
+        { appIDs: [`${input.teamId}.${input.bundleId}`], components: [...left, everyPath] },
+      ],
+    },
+  };
+  return { assetlinks, appleAppSiteAssociation };
+}
+
+function main(argv: string[]) {
+  const root = resolve(__dirname, '..');
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      sha256: { type: 'string', multiple: true, default: [] },
+      'team-id': { type: 'string' },
+      out: { type: 'string', default: join(root, 'dist/site-association') },
+    },
+  });
+  const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  const site = JSON.parse(readFileSync(join(root, 'site.json'), 'utf8'));
+  const files = siteAssociationFiles({
+    packageName: expo.android.package,
+    bundleId: expo.ios.bundleIdentifier,
+    fingerprints: values.sha256,
+    teamId: values['team-id'],
+    pathsLeftToTheBrowser: site.pathsLeftToTheBrowser,
+  });
+  const wellKnown = join(values.out, '.well-known');
+  mkdirSync(wellKnown, { recursive: true });
+  const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
+  writeFileSync(join(wellKnown, 'assetlinks.json'), json(files.assetlinks));
+  // Served as application/json, with no extension, at https://<host>/.well-known/.
+  writeFileSync(join(wellKnown, 'apple-app-site-association'), json(files.appleAppSiteAssociation));
+  const host = new URL(site.startUrl).hostname;
+  console.log(`Written to ${wellKnown}: publish both at https://${host}/.well-known/`);
+}
+
+if (require.main === module) {
+  try {
+    main(process.argv.slice(2));
+  } catch (error) {
+    if (!(
+      error instanceof AssociationInputError ||
+      (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')
+    ))
+      throw error;
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
