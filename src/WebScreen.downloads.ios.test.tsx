@@ -1,24 +1,15 @@
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 
-import { pageScriptToken } from './pageScript/pageScript';
 import { startUrl } from './site';
 import { press, recordDialogs } from './testing/dialogs';
+import { fileMessage } from './testing/fileMessage';
 import { renderApp } from './testing/render';
 import { engine } from './testing/webViewEngine';
 
 const siteOrigin = new URL(startUrl).origin;
 const PDF = Buffer.from('%PDF-1.7\n1 0 obj\n');
 
-function pdfMessage() {
-  return JSON.stringify({
-    kind: 'file',
-    token: pageScriptToken,
-    name: 'ticket.pdf',
-    type: 'application/pdf',
-    size: PDF.length,
-    data: PDF.toString('base64'),
-  });
-}
+const pdfMessage = () => fileMessage({ name: 'ticket.pdf', type: 'application/pdf' }, PDF);
 
 afterEach(() => jest.restoreAllMocks());
 

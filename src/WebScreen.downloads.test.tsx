@@ -8,12 +8,12 @@ import { MAX_FILE_BYTES } from './files/fileOffer';
 import { pageScriptToken } from './pageScript/pageScript';
 import { siteHost, startUrl } from './site';
 import { dismiss, press, recordDialogs } from './testing/dialogs';
+import { CSV_CONTENT as CSV, fileMessage } from './testing/fileMessage';
 import { renderScreen as renderWebScreen } from './testing/render';
 import { engine } from './testing/webViewEngine';
 
 const siteOrigin = new URL(startUrl).origin;
 const sitePage = new URL('/events/', startUrl).href;
-const CSV = 'date,title\n2026-12-20,Winter fair\n';
 
 // The clock the app reads, moved by the tests.
 let now = 1_000_000;
@@ -31,19 +31,6 @@ function renderScreen() {
   share.mockClear();
   renderWebScreen();
   return { dialogs, share, finishShare: () => act(async () => finishShare()) };
-}
-
-function fileMessage(fields: Record<string, unknown> = {}) {
-  const content = Buffer.from(CSV);
-  return JSON.stringify({
-    kind: 'file',
-    token: pageScriptToken,
-    name: 'events.csv',
-    type: 'text/csv',
-    size: content.length,
-    data: content.toString('base64'),
-    ...fields,
-  });
 }
 
 // What the app's cache holds of files written for sharing.

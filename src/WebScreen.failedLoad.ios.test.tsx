@@ -181,35 +181,29 @@ describe('WebScreen on iOS loads a failed page again', () => {
     expect(sourceUri()).toEqual({ uri: signUp });
   });
 
-  it('a first load that fails for another reason: the notice over the splash’s place, loaded again only on a tap', () => {
-    const { reloads } = renderApp();
-    engine.startNavigation(startUrl, 'other');
-    engine.failProvisional('', -1012);
-    expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
-    expect(notice()).toHaveTextContent(UNOPENABLE_TITLE);
-    const before = webViewHost().props.source;
+  const byTapOnly: [string, number, string][] = [
+    ['a certificate error', -1202, CERTIFICATE_TITLE],
+    ['a reason of its own (a declined sign-in)', -1012, UNOPENABLE_TITLE],
+  ];
 
-    everyWayBackButATap();
-    expect(webViewHost().props.source).toBe(before);
-    expect(reloads).not.toHaveBeenCalled();
+  it.each(byTapOnly)(
+    'a first load that fails with %s: the notice in the splash’s place, loaded again only on a tap',
+    (_, code, title) => {
+      const { reloads } = renderApp();
+      engine.startNavigation(startUrl, 'other');
+      engine.failProvisional('', code);
+      expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+      expect(notice()).toHaveTextContent(title);
+      const before = webViewHost().props.source;
 
-    fireEvent.press(tryAgain());
-    expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
-  });
+      everyWayBackButATap();
+      expect(webViewHost().props.source).toBe(before);
+      expect(reloads).not.toHaveBeenCalled();
 
-  it('only by a tap after a certificate error', () => {
-    const { reloads } = renderApp();
-    engine.startNavigation(startUrl, 'other');
-    engine.failProvisional('', -1202);
-    const before = webViewHost().props.source;
-
-    everyWayBackButATap();
-    expect(webViewHost().props.source).toBe(before);
-    expect(reloads).not.toHaveBeenCalled();
-
-    fireEvent.press(tryAgain());
-    expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
-  });
+      fireEvent.press(tryAgain());
+      expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
+    },
+  );
 
   it('keeps the notice when the content process ends under it, and tries the failed page in a new view', () => {
     const { firstWebView } = renderApp();

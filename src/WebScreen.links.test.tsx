@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 
-import { MAX_FILE_BYTES } from './files/fileOffer';
-import { pageScriptToken } from './pageScript/pageScript';
 import { siteHost, startUrl } from './site';
 import { SplashScreen } from './splash_screen';
 import { press, recordDialogs } from './testing/dialogs';
+import { fileMessage } from './testing/fileMessage';
 import { links } from './testing/links';
 import { NETWORK_TITLE, notice } from './testing/notice';
 import { renderScreen } from './testing/render';
@@ -132,19 +131,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
       .mockImplementation(() => new Promise<void>((done) => (closeSheet = done)));
     renderScreen();
     engine.finishLoad(startUrl);
-    const content = Buffer.from('date,title\n2026-12-20,Winter fair\n');
-    expect(content.length).toBeLessThan(MAX_FILE_BYTES);
-    engine.message(
-      JSON.stringify({
-        kind: 'file',
-        token: pageScriptToken,
-        name: 'events.csv',
-        type: 'text/csv',
-        size: content.length,
-        data: content.toString('base64'),
-      }),
-      new URL(startUrl).origin,
-    );
+    engine.message(fileMessage(), new URL(startUrl).origin);
 
     links.arrive(news);
     expect(source()).toEqual({ uri: startUrl });
