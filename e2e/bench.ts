@@ -10,7 +10,7 @@ import type { Browser, Page } from '@playwright/test';
 import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../src/files/fileOffer';
 import { PLATFORM_SETTINGS, pageScriptCall } from '../src/pageScript/pageScriptCall';
 import { FRAME_SANDBOX } from '../src/platform/previewFrame';
-import { startUrl } from '../src/site';
+import { siteHost, startUrl } from '../src/site';
 import { newSiteContext } from './support/chromium';
 import { startHarness } from './support/harness';
 import type { Site } from './support/site';
@@ -98,7 +98,7 @@ async function pageScriptCost(browser: Browser, site: Site, launches: number) {
   // As the Android app runs it, which does the most at a page's start.
   const script = pageScriptCall(source, {
     token: 'bench',
-    siteHost: new URL(startUrl).hostname,
+    siteHost,
     maxBytes: MAX_FILE_BYTES,
     maxNameLength: MAX_NAME_LENGTH,
     maxTypeLength: MAX_TYPE_LENGTH,

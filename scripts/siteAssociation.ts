@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { pathPatternFault } from '../src/links/linkPaths';
+import { pathsLeftToTheBrowser, siteHost } from '../src/site';
 
 export type AssociationInput = {
   packageName: string;
@@ -92,13 +93,12 @@ function main(argv: string[]) {
     },
   });
   const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
-  const site = JSON.parse(readFileSync(join(root, 'site.json'), 'utf8'));
   const files = siteAssociationFiles({
     packageName: expo.android.package,
     bundleId: expo.ios.bundleIdentifier,
     fingerprints: values.sha256,
     teamId: values['team-id'],
-    pathsLeftToTheBrowser: site.pathsLeftToTheBrowser,
+    pathsLeftToTheBrowser,
   });
   const wellKnown = join(values.out, '.well-known');
   mkdirSync(wellKnown, { recursive: true });
@@ -106,8 +106,7 @@ function main(argv: string[]) {
   writeFileSync(join(wellKnown, 'assetlinks.json'), json(files.assetlinks));
   // Served as application/json, with no extension, at https://<host>/.well-known/.
   writeFileSync(join(wellKnown, 'apple-app-site-association'), json(files.appleAppSiteAssociation));
-  const host = new URL(site.startUrl).hostname;
-  console.log(`Written to ${wellKnown}: publish both at https://${host}/.well-known/`);
+  console.log(`Written to ${wellKnown}: publish both at https://${siteHost}/.well-known/`);
 }
 
 if (require.main === module) {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MyApp } from './main';
-import { startUrl } from './site';
+import { siteHost, startUrl } from './site';
 import { keyboard } from './testing/keyboard';
 import { webViewArea } from './testing/layout';
 import { pageScriptSettings, sharedViewSettings, type ViewSetting } from './testing/viewSettings';
@@ -32,7 +32,7 @@ describe('WebScreen on iOS', () => {
     expect(
       pageScriptSettings(webViewHost().props.injectedJavaScriptBeforeContentLoaded),
     ).toMatchObject({
-      siteHost: new URL(startUrl).hostname,
+      siteHost,
       videoCaptureThroughChooser: false,
       reportFullscreen: false,
     });

@@ -3,7 +3,7 @@ import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Linking } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { startUrl } from './site';
+import { siteHost, startUrl } from './site';
 import { SplashScreen } from './splash_screen';
 import { keyboard } from './testing/keyboard';
 import { notice, tryAgain } from './testing/notice';
@@ -130,7 +130,7 @@ describe('WebScreen web-view settings, as the Android view receives them', () =>
     expect(
       pageScriptSettings(webViewHost().props.injectedJavaScriptBeforeContentLoaded),
     ).toMatchObject({
-      siteHost: new URL(startUrl).hostname,
+      siteHost,
       videoCaptureThroughChooser: true,
       // Without it back never leaves a fullscreen video.
       reportFullscreen: true,

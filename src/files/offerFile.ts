@@ -6,9 +6,8 @@ import { shareFile } from './shareFile';
 
 const CANT_SAVE = 'Can’t save this file';
 
-const MAX_SIZE_SHOWN = `${MAX_FILE_BYTES / (1024 * 1024)} MB`;
-
 const MB = 1024 * 1024;
+const MAX_SIZE_SHOWN = `${MAX_FILE_BYTES / MB} MB`;
 
 function sizeShown(bytes: number): string {
   if (bytes < 1024) return `${bytes} bytes`;

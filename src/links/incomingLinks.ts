@@ -13,7 +13,7 @@ const TAKES_LINKS = Platform.OS !== 'web';
  * Anything else is ignored (Expo Go's own exp:// address, a stale filter, a crafted intent: any
  * app can send the activity a VIEW intent), and the page on screen stays.
  */
-export const siteLinkOf = (url: unknown): string | null =>
+const siteLinkOf = (url: unknown): string | null =>
   typeof url === 'string' && isOnSite(url) ? url : null;
 
 /**

@@ -77,7 +77,7 @@ export type ViewLoadEvent =
 const FORM_NAVIGATIONS = new Set(['formsubmit', 'formresubmit']);
 
 /** A view that dies this soon after the engine was started afresh is not tried again there. */
-export const ENGINE_RESTART_WINDOW_MS = 10_000;
+const ENGINE_RESTART_WINDOW_MS = 10_000;
 
 /** The view at launch: the start page, or the page of the site a link launched the app with. */
 export function initialViewLoad(
@@ -109,7 +109,7 @@ export function initialViewLoad(
  * A source that loads this address. The view ignores a source equal to the last one, so the
  * same address twice in a row is marked GET the second time, as every such load is anyway.
  */
-export function sourceFor(last: WebViewSourceUri, url: string): WebViewSourceUri {
+function sourceFor(last: WebViewSourceUri, url: string): WebViewSourceUri {
   return last.uri === url && !last.method ? { uri: url, method: 'GET' } : { uri: url };
 }
 

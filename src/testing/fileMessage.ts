@@ -1,5 +1,7 @@
 import { pageScriptToken } from '../pageScript/pageScript';
 
+export const CSV_CONTENT = 'date,title\n2026-12-20,Winter fair\n';
+
 /** A file offer as this launch's page script sends it: a CSV of the site's unless told else. */
 export function fileMessage(
   fields: Record<string, unknown> = {},
@@ -16,5 +18,3 @@ export function fileMessage(
     ...fields,
   });
 }
-
-export const CSV_CONTENT = 'date,title\n2026-12-20,Winter fair\n';
