@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import { generateNativeProject, projectRoot, siteSettings } from './generateProject';
+import { siteHost } from '../src/site';
 import { readKotlin } from './kotlin';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -221,7 +222,6 @@ describe('the Android project a release build compiles', () => {
   });
 
   describe('claims the site’s https links, verified (App Links)', () => {
-    const host = new URL(siteSettings().startUrl).hostname;
     type Filter = NonNullable<(typeof activity)['intent-filter']>[number];
     const names = (elements: Element[] | undefined) =>
       (elements ?? []).map((e) => e.$?.['android:name']).sort();
@@ -242,7 +242,7 @@ describe('the Android project a release build compiles', () => {
       ]);
       // Data elements of one filter combine: any scheme or host among them would be claimed.
       expect((filter.data as Element[]).map((d) => d.$)).toEqual([
-        { 'android:scheme': 'https', 'android:host': host },
+        { 'android:scheme': 'https', 'android:host': siteHost },
       ]);
       expect((filter as Record<string, unknown>)['uri-relative-filter-group']).toBeUndefined();
     });

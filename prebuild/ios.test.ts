@@ -13,7 +13,8 @@ import { join } from 'node:path';
 import plist from '@expo/plist';
 import { IOSConfig } from 'expo/config-plugins';
 
-import { generateNativeProject, siteSettings } from './generateProject';
+import { generateNativeProject } from './generateProject';
+import { siteHost } from '../src/site';
 
 let app: string;
 let info: Record<string, unknown>;
@@ -32,8 +33,9 @@ describe('the iOS project', () => {
     const entitlements = plist.parse(
       readFileSync(join(app, 'ios/Vantorel/Vantorel.entitlements'), 'utf8'),
     );
-    const host = new URL(siteSettings().startUrl).hostname;
-    expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${host}`]);
+    expect(entitlements['com.apple.developer.associated-domains']).toEqual([
+      `applinks:${siteHost}`,
+    ]);
   });
 
   // Without a purpose string iOS ends the app the moment a page's file input opens the camera,
