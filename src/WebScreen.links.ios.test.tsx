@@ -1,14 +1,19 @@
+import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startUrl } from './site';
 import { links } from './testing/links';
+import { notice } from './testing/notice';
 import { renderApp } from './testing/render';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
 
 const events = new URL('/events/winter-fair', startUrl).href;
 const source = () => webViewHost().props.source;
 
-afterEach(() => links.launchWith(null));
+afterEach(() => {
+  links.launchWith(null);
+  jest.restoreAllMocks();
+});
 
 describe('WebScreen on iOS, links to the site', () => {
   it('opens the Universal Link the app was launched with, not the start page', () => {
@@ -43,5 +48,49 @@ describe('WebScreen on iOS, links to the site', () => {
     links.arrive(file);
     expect(source()).toEqual({ uri: file });
     openURL.mockRestore();
+  });
+
+  it('reloads the page on screen for a link to it: WebKit skips a request for the view’s own URL', () => {
+    const { reloads } = renderApp();
+    engine.finishLoad(startUrl);
+    links.arrive(events);
+    engine.finishLoad(events);
+    const before = source();
+
+    links.arrive(events);
+
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(source()).toBe(before);
+  });
+
+  it('reopens the launch link’s page when the content process ends under the splash', () => {
+    links.launchWith(events);
+    const { firstWebView } = renderApp();
+
+    engine.contentProcessDidTerminate();
+
+    expect(webViewInstanceId()).not.toBe(firstWebView);
+    expect(source()).toEqual({ uri: events });
+  });
+
+  it('starts a new view on a link that comes while “The page keeps closing” shows', () => {
+    renderApp();
+    engine.finishLoad(startUrl);
+    engine.contentProcessDidTerminate();
+    engine.contentProcessDidTerminate();
+    engine.contentProcessDidTerminate();
+    expect(notice()).toHaveTextContent('The page keeps closing');
+    const dead = webViewInstanceId();
+    // Its own second report changes nothing.
+    engine.contentProcessDidTerminate();
+    expect(webViewInstanceId()).toBe(dead);
+
+    links.arrive(events);
+
+    expect(webViewInstanceId()).not.toBe(dead);
+    expect(source()).toEqual({ uri: events });
+    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    engine.finishLoad(events);
+    expect(notice()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 
 import { siteHost, startUrl } from './site';
@@ -6,14 +6,23 @@ import { SplashScreen } from './splash_screen';
 import { press, recordDialogs } from './testing/dialogs';
 import { fileMessage } from './testing/fileMessage';
 import { links } from './testing/links';
-import { NETWORK_TITLE, notice } from './testing/notice';
+import { NETWORK_TITLE, notice, tryAgain } from './testing/notice';
 import { renderScreen } from './testing/render';
-import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
+import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
 const events = new URL('/events/winter-fair', startUrl).href;
 const news = new URL('/news', startUrl).href;
 const source = () => webViewHost().props.source;
 const splashUp = () => screen.UNSAFE_queryByType(SplashScreen) !== null;
+const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** "The page keeps closing": the start page's engine died three times within seconds. */
+function engineKeepsDying() {
+  engine.renderProcessGone();
+  engine.renderProcessGone();
+  engine.renderProcessGone();
+  expect(notice()).toHaveTextContent('The page keeps closing');
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -46,6 +55,60 @@ describe('WebScreen on Android, launched from a link to the site', () => {
     links.launchWith(url);
     renderScreen();
     expect(source()).toEqual({ uri: startUrl });
+  });
+
+  it('opens the launch link once: a screen started again opens the start page', () => {
+    links.launchWith(events);
+    renderScreen();
+    expect(source()).toEqual({ uri: events });
+    screen.unmount();
+
+    renderScreen();
+
+    expect(source()).toEqual({ uri: startUrl });
+  });
+
+  it('reopens the launch link’s page when the engine dies under the splash', () => {
+    links.launchWith(events);
+    const { firstWebView } = renderScreen();
+
+    engine.renderProcessGone();
+
+    expect(webViewInstanceId()).not.toBe(firstWebView);
+    expect(source()).toEqual({ uri: events });
+    expect(splashUp()).toBe(true);
+  });
+});
+
+describe('WebScreen on Android, links to paths the site leaves to the browser', () => {
+  let restore = () => {};
+  beforeEach(() => (restore = links.leaveToTheBrowser(['/auth/callback', '/downloads/*'])));
+  afterEach(() => restore());
+  const callback = new URL('/auth/callback?code=someone-elses', startUrl).href;
+  const crafted: [string, string][] = [
+    ['the path itself', callback],
+    ['a path under a prefix', new URL('/downloads/report.pdf', startUrl).href],
+    ['the path percent-encoded', new URL('/auth/%63allback?code=x', startUrl).href],
+    ['the path behind dot segments', new URL('/news/%2e%2e/auth/callback', startUrl).href],
+  ];
+
+  it.each(crafted)('never loads one at a cold start: %s', (_, url) => {
+    links.launchWith(url);
+    renderScreen();
+    expect(source()).toEqual({ uri: startUrl });
+  });
+
+  it.each(crafted)('never loads one that arrives later: %s', (_, url) => {
+    renderScreen();
+    engine.finishLoad(startUrl);
+    links.arrive(url);
+    expect(source()).toEqual({ uri: startUrl });
+  });
+
+  it('still takes the site’s other paths', () => {
+    renderScreen();
+    links.arrive(events);
+    expect(source()).toEqual({ uri: events });
   });
 });
 
@@ -83,21 +146,49 @@ describe('WebScreen on Android, a link while the app runs', () => {
     expect(reloads).not.toHaveBeenCalled();
   });
 
-  it('loads the page again when the link is to the page already shown, each link its own', () => {
-    renderScreen();
+  it('reloads the page on screen for a link to it, each link its own: the view would skip it', () => {
+    const { reloads, firstWebView } = renderScreen();
     engine.finishLoad(startUrl);
     links.arrive(events);
+    engine.startLoad(events);
     engine.finishLoad(events);
     const before = source();
 
     links.arrive(events);
-    const again = source();
+    engine.finishLoad(events);
     links.arrive(events);
 
-    // Each is a new source the view loads; the address stays the link's.
-    expect(again).not.toEqual(before);
-    expect(source()).not.toEqual(again);
-    expect([before, again, source()].map((s) => s.uri)).toEqual([events, events, events]);
+    expect(reloads).toHaveBeenCalledTimes(2);
+    expect(source()).toBe(before);
+    expect(webViewInstanceId()).toBe(firstWebView);
+  });
+
+  it('loads the page it was sent to before, once the user has browsed away from it', () => {
+    const { reloads } = renderScreen();
+    links.arrive(events);
+    engine.finishLoad(events);
+    engine.startLoad(news);
+    engine.finishLoad(news);
+
+    links.arrive(events);
+
+    expect(source()).toEqual({ uri: events, method: 'GET' });
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('loads the failed page again for a link to it, the notice kept until it is in', () => {
+    const { reloads } = renderScreen();
+    engine.finishLoad(startUrl);
+    engine.failLoad(events);
+    expect(notice()).toHaveTextContent(NETWORK_TITLE);
+
+    links.arrive(events);
+
+    // The error page has the failed address: only a reload loads it.
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    engine.finishLoad(events);
+    expect(notice()).toBeNull();
   });
 
   it('ignores a link that is not the site’s, and the page stays', () => {
@@ -121,6 +212,63 @@ describe('WebScreen on Android, a link while the app runs', () => {
     engine.renderProcessGone();
 
     expect(source()).toEqual({ uri: news });
+  });
+
+  it('reopens a link still loading when the engine dies, not the page before it', () => {
+    renderScreen();
+    engine.finishLoad(startUrl);
+    engine.finishLoad(news);
+    links.arrive(events);
+    engine.startLoad(events);
+
+    engine.renderProcessGone();
+
+    expect(source()).toEqual({ uri: events });
+  });
+
+  it('starts a new view on a link that comes while “The page keeps closing” shows', () => {
+    renderScreen();
+    engine.finishLoad(startUrl);
+    engineKeepsDying();
+    const dead = webViewInstanceId();
+
+    links.arrive(events);
+
+    expect(webViewInstanceId()).not.toBe(dead);
+    expect(source()).toEqual({ uri: events });
+    // As "Try again" does: the notice says so until the page is in.
+    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    engine.finishLoad(events);
+    expect(notice()).toBeNull();
+  });
+
+  it('starts no view for a second report from a view already dead or replaced', () => {
+    renderScreen();
+    engine.finishLoad(startUrl);
+    engine.finishLoad(news);
+    const first = webViewInstanceId();
+
+    // Two reports of one death, both delivered before the screen renders again.
+    const { onRenderProcessGone } = webViewHost().props;
+    act(() => {
+      onRenderProcessGone({ nativeEvent: { didCrash: false } });
+      onRenderProcessGone({ nativeEvent: { didCrash: true } });
+    });
+    expect(webViewInstanceId()).not.toBe(first);
+    // One new view, on the page: a second death would have sent it to the start page.
+    expect(source()).toEqual({ uri: news });
+
+    later(20_000);
+    engineKeepsDying();
+    const dead = webViewInstanceId();
+    engine.renderProcessGone();
+    later(60_000);
+    engine.renderProcessGone();
+    expect(webViewInstanceId()).toBe(dead);
+    expect(webViewHosts()).toHaveLength(1);
+    expect(notice()).toHaveTextContent('The page keeps closing');
+    fireEvent.press(tryAgain());
+    expect(webViewInstanceId()).not.toBe(dead);
   });
 
   it('waits for the save dialog and the share sheet; of several links, the latest', async () => {

@@ -423,6 +423,27 @@ describe('WebScreen navigation', () => {
     expect(webViewInstanceId()).toBe(firstWebView);
   });
 
+  it.each([
+    ['https', new URL('/events/', startUrl).href],
+    ['HTTPS, written in capitals', new URL('/events/', startUrl).href.replace('https', 'HTTPS')],
+  ])(
+    'loads an intent: link whose target is the site (%s) in the view, never handing it out',
+    async (_, target) => {
+      const handed = handOutToSystem();
+      const { firstWebView } = renderScreen();
+      engine.finishLoad(startUrl);
+      const scheme = target.split(':')[0];
+      const link = `intent:${target.slice(scheme.length + 1)}#Intent;scheme=${scheme};package=com.x;end`;
+
+      expect(await engine.requestLoad(link)).toBe(false);
+      await settle();
+
+      expect(handed.opened).toEqual([]);
+      expect(webViewHost().props.source).toEqual({ uri: new URL('/events/', startUrl).href });
+      expect(webViewInstanceId()).toBe(firstWebView);
+    },
+  );
+
   it('lets a link fail quietly when no app takes it', async () => {
     handOutToSystem();
     const unhandled = jest.fn();

@@ -2,19 +2,24 @@ import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { isOnSite } from '../site';
+import { isOnSite, pathsLeftToTheBrowser } from '../site';
 import { cameBack } from './handedOut';
+import { isLeftToTheBrowser } from './linkPaths';
 
 // The browser preview's own address is no link to take.
 const TAKES_LINKS = Platform.OS !== 'web';
 
 /**
- * A link another app or the system hands the app, if it is one to take: an address of the site.
- * Anything else is ignored (Expo Go's own exp:// address, a stale filter, a crafted intent: any
- * app can send the activity a VIEW intent), and the page on screen stays.
+ * A link another app or the system hands the app, if it is one to take: an address of the site
+ * on a path the site does not leave to the browser. Anything else is ignored (Expo Go's own
+ * exp:// address, a stale filter, a crafted intent: any app can send the activity a VIEW intent,
+ * and Android 14 and earlier claim the paths left to the browser too), and the page on screen
+ * stays.
  */
 const siteLinkOf = (url: unknown): string | null =>
-  typeof url === 'string' && isOnSite(url) ? url : null;
+  typeof url === 'string' && isOnSite(url) && !isLeftToTheBrowser(url, pathsLeftToTheBrowser)
+    ? url
+    : null;
 
 /**
  * The link the app was launched with. expo-linking's native module keeps one address, which

@@ -63,15 +63,16 @@ function parseIntentUrl(url: string): IntentUrl {
 }
 
 /**
- * An intent: link's target, else its fallback, else its package's store page. A fallback on the
- * site loads in the view: handed to the system, it would come straight back through the app's own
- * claim (Android gives a verified link to its app, the one that starts it too, and nothing here
- * can name the browser instead).
+ * An intent: link's target, else its fallback, else its package's store page. A target or a
+ * fallback on the site loads in the view: handed to the system, it would come straight back
+ * through the app's own claim (Android gives a verified link to its app, the one that starts it
+ * too, and nothing here can name the browser instead).
  */
 async function openIntentUrl(url: string, loadInView: (url: string) => void) {
   const { target, fallback, packageName } = parseIntentUrl(url);
+  if (target && isOnSite(target)) return loadInView(new URL(target).href);
   if (target && (await tryOpen(target))) return;
-  if (fallback && isOnSite(fallback)) return loadInView(fallback);
+  if (fallback && isOnSite(fallback)) return loadInView(new URL(fallback).href);
   if (fallback && (await tryOpen(fallback))) return;
   if (packageName) await tryOpen(`market://details?id=${encodeURIComponent(packageName)}`);
 }

@@ -27,7 +27,7 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
   const [state, dispatch] = useReducer(viewLoad, startUrl, (url) =>
     initialViewLoad(platform, url, takeLaunchLink()),
   );
-  const { reloads, retrying, failedRetries } = state;
+  const { generation, reloads, retrying, retryNumber, failedRetries } = state;
 
   // iOS names the page it sets out to load, and how (a link, a form). Android names pages as
   // they start, and reports a move through the history of a page that stays loaded (a
@@ -37,9 +37,11 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
       dispatch({ type: 'pageStarted', url, navigationType, historyMove: loading === false }),
     [],
   );
-  // The library's onLoad: a finished page (its onLoadEnd follows errors too).
+  // The library's onLoad: a finished page (its onLoadEnd follows errors too). iOS's history
+  // shim reports a pushState, a replaceState or a popstate as one, and only it names a kind.
   const onLoad = useCallback(
-    ({ nativeEvent: { url } }: WebViewNavigationEvent) => dispatch({ type: 'pageFinished', url }),
+    ({ nativeEvent: { url, navigationType } }: WebViewNavigationEvent) =>
+      dispatch({ type: 'pageFinished', url, historyMove: navigationType !== undefined }),
     [],
   );
   const onError = useCallback((event: WebViewErrorEvent) => {
@@ -48,8 +50,12 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
     const kind = classifyLoadError(event.nativeEvent);
     if (kind) dispatch({ type: 'loadFailed', kind, url: event.nativeEvent.url });
   }, []);
-  // Android's renderer or iOS's content process is gone: the dead view stays blank.
-  const onEngineDied = useCallback(() => dispatch({ type: 'engineDied', at: Date.now() }), []);
+  // Android's renderer or iOS's content process is gone: the dead view stays blank. Each view
+  // reports as its own generation, so a late report from one replaced counts for nothing.
+  const onEngineDied = useCallback(
+    () => dispatch({ type: 'engineDied', at: Date.now(), generation }),
+    [generation],
+  );
   const tryAgain = useCallback(() => dispatch({ type: 'retryAsked', by: 'user' }), []);
   const retryByItself = useCallback(() => dispatch({ type: 'retryAsked', by: 'app' }), []);
 
@@ -59,9 +65,10 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
 
   useEffect(() => {
     if (!retrying) return;
-    const timer = setTimeout(() => dispatch({ type: 'retryTimedOut' }), GIVE_UP_ON_RETRY_MS);
+    const timedOut = () => dispatch({ type: 'retryTimedOut', retry: retryNumber });
+    const timer = setTimeout(timedOut, GIVE_UP_ON_RETRY_MS);
     return () => clearTimeout(timer);
-  }, [retrying]);
+  }, [retrying, retryNumber]);
 
   useAutoRetry({ waiting: retriesByItself(state), failedRetries, retry: retryByItself });
 
