@@ -1,7 +1,7 @@
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 
 import { startUrl } from './site';
-import { press, recordDialogs } from './testing/dialogs';
+import { dismiss, press, recordDialogs } from './testing/dialogs';
 import { fileMessage } from './testing/fileMessage';
 import { renderApp } from './testing/render';
 import { engine } from './testing/webViewEngine';
@@ -34,5 +34,43 @@ describe('WebScreen on iOS saves a file a page of the site built', () => {
     expect(share.mock.calls[0][1]).not.toHaveProperty('mimeType');
     expect(share.mock.calls[0][1]).not.toHaveProperty('UTI');
     expect(share.mock.calls[0][0]).toMatch(/\/ticket\.pdf$/);
+  });
+
+  it('counts a pushState as no page load: declines and the quiet time hold', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const dialogs = recordDialogs();
+    renderApp();
+    engine.finishLoad(startUrl);
+    const moved = (n: number) => engine.pushState(new URL(`/events/${n}`, startUrl).href);
+
+    // A pushState while the dialog is up, and after it closed.
+    engine.message(pdfMessage(), siteOrigin);
+    moved(1);
+    await press(dialogs[0], 'Cancel');
+    moved(2);
+    engine.message(pdfMessage(), siteOrigin);
+    expect(dialogs.map((d) => d.title)).toEqual(['Save this file?', 'More files not saved']);
+    await press(dialogs[1], 'OK');
+
+    now += 10_000;
+    engine.message(pdfMessage(), siteOrigin);
+    await dismiss(dialogs[2]);
+    // Declined twice: nothing more until the page is really loaded again, pushState or not.
+    for (let n = 3; n < 10; n++) {
+      now += 10_000;
+      moved(n);
+      engine.message(pdfMessage(), siteOrigin);
+    }
+    expect(dialogs).toHaveLength(3);
+
+    engine.finishLoad(startUrl);
+    engine.message(pdfMessage(), siteOrigin);
+    expect(dialogs.map((d) => d.title)).toEqual([
+      'Save this file?',
+      'More files not saved',
+      'Save this file?',
+      'Save this file?',
+    ]);
   });
 });

@@ -217,6 +217,88 @@ describe('WebScreen saves a file a page of the site built', () => {
     expect(share).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['too large', fileMessage({ size: MAX_FILE_BYTES + 1, data: null }), 'File too large'],
+    [
+      'of a kind not saved',
+      fileMessage({ name: 'a.html', type: 'text/html' }),
+      'Can’t save this file',
+    ],
+  ])('counts a file %s, once told, as declined: no dialog every 10 s', async (_, file, title) => {
+    const { dialogs } = renderScreen();
+    engine.finishLoad(sitePage);
+
+    // One every 10 s for ten minutes, each closed with OK as soon as it shows.
+    let answered = 0;
+    for (let i = 0; i < 60; i++) {
+      engine.message(file, siteOrigin);
+      while (answered < dialogs.length) await press(dialogs[answered++], 'OK');
+      later(10_000);
+    }
+
+    expect(dialogs.map((d) => d.title)).toEqual([title, title, 'More files not saved']);
+  });
+
+  it('never counts a saved file as declined', async () => {
+    const { dialogs, finishShare } = renderScreen();
+    engine.finishLoad(sitePage);
+
+    for (let i = 0; i < 3; i++) {
+      engine.message(fileMessage({ name: `ticket-${i}.csv` }), siteOrigin);
+      await press(dialogs[i], 'Save…');
+      await finishShare();
+      later(10_000);
+    }
+
+    expect(dialogs.map((d) => d.title)).toEqual(Array(3).fill('Save this file?'));
+  });
+
+  it('puts no second dialog on top when the page loads again while one is up', async () => {
+    const { dialogs } = renderScreen();
+    engine.finishLoad(sitePage);
+    engine.message(fileMessage(), siteOrigin);
+
+    engine.finishLoad(sitePage);
+    engine.message(fileMessage({ name: 'again.csv' }), siteOrigin);
+
+    expect(dialogs).toHaveLength(1);
+    await press(dialogs[0], 'Cancel');
+  });
+
+  it('tells the user when a save they agreed to fails on the way', async () => {
+    const { dialogs, share } = renderScreen();
+    share.mockImplementation(() => Promise.reject(new Error('the share sheet is gone')));
+    engine.finishLoad(sitePage);
+    engine.message(fileMessage(), siteOrigin);
+
+    await press(dialogs[0], 'Save…');
+
+    expect(dialogs.map((d) => [d.title, d.message])).toEqual([
+      ['Save this file?', expect.any(String)],
+      ['Can’t save this file', 'Something went wrong while saving it. Try again.'],
+    ]);
+  });
+
+  it('reads a long message of the site’s at most every 500 ms', async () => {
+    const { dialogs } = renderScreen();
+    engine.finishLoad(sitePage);
+    const rows = 'date,title\n' + '2026-12-20,Winter fair\n'.repeat(400);
+    const long = (name: string) =>
+      fileMessage({ name, size: rows.length, data: Buffer.from(rows).toString('base64') }, rows);
+    expect(long('x.csv').length).toBeGreaterThan(4_096);
+    // A long message the page script never sends: read, found wanting, and still paced.
+    engine.message(`${'x'.repeat(5_000)}`, siteOrigin);
+
+    later(499);
+    engine.message(long('early.csv'), siteOrigin);
+    expect(dialogs).toEqual([]);
+    later(1);
+    engine.message(long('on-time.csv'), siteOrigin);
+
+    expect(dialogs.map((d) => d.message?.split('\n')[0])).toEqual(['on-time.csv']);
+    await press(dialogs[0], 'Cancel');
+  });
+
   const refusedKinds: [string, Record<string, unknown>][] = [
     ['an Android app', { name: 'update.apk', type: 'application/vnd.android.package-archive' }],
     ['an HTML page', { name: 'page.html', type: 'text/html' }],

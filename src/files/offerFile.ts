@@ -51,7 +51,8 @@ function bytesOf(base64: string): Uint8Array {
 /**
  * A file a page of the site built and offered: the app says what it is and where it comes from,
  * and only on the user's word hands it to the system to save or share. It never opens it.
- * Resolves once the user is done with it: true when they declined to save it.
+ * Resolves once the user is done with it: true when they did not save it, declined or told it
+ * cannot be saved (a page gets no more dialogs of either kind than of the other).
  */
 export async function offerFile(offer: FileOffer, host: string): Promise<boolean> {
   const name = shownName(offer.name);
@@ -60,13 +61,13 @@ export async function offerFile(offer: FileOffer, host: string): Promise<boolean
       'File too large',
       `“${name}” is ${sizeOverLimit(offer.size)}. The app saves files of up to ${MAX_SIZE_SHOWN}; open the site in a browser to download it.`,
     );
-    return false;
+    return true;
   }
   const bytes = bytesOf(offer.data);
   const saved = savedFileFor(offer.name, offer.type, bytes);
   if (!saved) {
     await tell(CANT_SAVE, `“${name}” is not a kind of file the app saves.`);
-    return false;
+    return true;
   }
   const save = await ask(
     'Save this file?',
