@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import {
   AssociationInputError,
+  fileText,
   siteAssociationFiles,
   type AssociationInput,
 } from './siteAssociation';
@@ -84,7 +85,38 @@ describe('the files the site publishes', () => {
       /other than at its end/,
     ],
     ['a path with a query', { pathsLeftToTheBrowser: ['/auth?next=1'] }, /query/],
+    ['a path ending in a bare %', { pathsLeftToTheBrowser: ['/a%'] }, /not a %HH escape/],
+    ['a path with %zz', { pathsLeftToTheBrowser: ['/a%zz/*'] }, /not a %HH escape/],
+    [
+      'paths that make apple-app-site-association over Apple’s 128 KB',
+      { pathsLeftToTheBrowser: Array.from({ length: 2_000 }, (_, i) => `/archive/${i}/*`) },
+      /would be \d+ bytes; Apple reads at most 128 KB \(131072 bytes\)/,
+    ],
   ];
+
+  it('takes paths up to Apple’s 128 KB, counted as the file is written', () => {
+    const paths = (n: number) => Array.from({ length: n }, (_, i) => `/a/${i}`);
+    const files = (n: number) =>
+      siteAssociationFiles({ ...input, pathsLeftToTheBrowser: paths(n) });
+    const fits = (n: number) => {
+      try {
+        return files(n) !== undefined;
+      } catch {
+        return false;
+      }
+    };
+    // The most paths that fit.
+    let [n, over] = [1, 10_000];
+    while (over - n > 1) {
+      const mid = Math.floor((n + over) / 2);
+      if (fits(mid)) n = mid;
+      else over = mid;
+    }
+    const size = Buffer.byteLength(fileText(files(n).appleAppSiteAssociation));
+    // One path more is a few dozen bytes: the last that fits comes within them of the limit.
+    expect(size).toBeLessThanOrEqual(128 * 1024);
+    expect(size).toBeGreaterThan(128 * 1024 - 50);
+  });
 
   it.each(bad)('refuses %s, saying what is wrong', (_, change, message) => {
     expect(() => siteAssociationFiles({ ...input, ...change })).toThrow(AssociationInputError);
@@ -109,6 +141,14 @@ describe('npm run site-association', () => {
     expect(read('apple-app-site-association').applinks.details[0].appIDs).toEqual([
       'ABCDE12345.com.vantorel.app',
     ]);
+  });
+
+  it('prints its usage, every option named, for --help', () => {
+    const result = run(['--help']);
+    expect(result.status).toBe(0);
+    for (const option of ['--sha256', '--team-id', '--out', '--help'])
+      expect(result.stdout).toContain(option);
+    expect(existsSync(join(out, '.well-known'))).toBe(false);
   });
 
   it('writes nothing on bad input, and says why', () => {

@@ -1,7 +1,6 @@
-// npm run site-association -- --sha256 <fingerprint> [--sha256 …] --team-id <team ID> [--out <dir>]
 // Writes the two files the site must publish for Android and iOS to hand its links to the app:
 // .well-known/assetlinks.json (Digital Asset Links) and .well-known/apple-app-site-association.
-// On bad input it says what is wrong and writes nothing.
+// On bad input it says what is wrong and writes nothing. --help says how to call it.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -20,6 +19,21 @@ export type AssociationInput = {
 
 export class AssociationInputError extends Error {}
 
+const USAGE = `Usage: npm run site-association -- --sha256 <fingerprint> [--sha256 <fingerprint> …]
+                                  --team-id <team ID> [--out <folder>]
+
+  --sha256   a signing certificate's SHA-256 fingerprint (eas credentials shows it); one for
+             each certificate that signs the Android app (Play's app signing key, the upload key)
+  --team-id  the Apple developer team's ID: 10 capital letters and digits
+  --out      the folder to write .well-known/ into (default: dist/site-association)
+  --help     prints this
+
+The package name and bundle identifier come from app.json, the paths left to the browser from
+site.json. Publish both files at https://<the site's host>/.well-known/, as application/json.`;
+
+/** Apple reads at most this much of apple-app-site-association (App Search Programming Guide). */
+const APPLE_MAX_BYTES = 128 * 1024;
+
 const HEX_BYTE_PAIRS = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
 const TEAM_ID = /^[A-Z0-9]{10}$/;
 
@@ -34,6 +48,9 @@ function fingerprintOf(text: string): string {
   }
   return colons;
 }
+
+/** A file's text as it is written. */
+export const fileText = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
 
 /** The two files' contents, in the formats Google's and Apple's documentation give. */
 export function siteAssociationFiles(input: AssociationInput) {
@@ -79,6 +96,12 @@ export function siteAssociationFiles(input: AssociationInput) {
       ],
     },
   };
+  const appleBytes = Buffer.byteLength(fileText(appleAppSiteAssociation));
+  if (appleBytes > APPLE_MAX_BYTES) {
+    throw new AssociationInputError(
+      `apple-app-site-association would be ${appleBytes} bytes; Apple reads at most 128 KB (${APPLE_MAX_BYTES} bytes). Leave fewer or shorter paths to the browser in site.json.`,
+    );
+  }
   return { assetlinks, appleAppSiteAssociation };
 }
 
@@ -90,8 +113,13 @@ function main(argv: string[]) {
       sha256: { type: 'string', multiple: true, default: [] },
       'team-id': { type: 'string' },
       out: { type: 'string', default: join(root, 'dist/site-association') },
+      help: { type: 'boolean', short: 'h', default: false },
     },
   });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
   const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
   const files = siteAssociationFiles({
     packageName: expo.android.package,
@@ -102,10 +130,12 @@ function main(argv: string[]) {
   });
   const wellKnown = join(values.out, '.well-known');
   mkdirSync(wellKnown, { recursive: true });
-  const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
-  writeFileSync(join(wellKnown, 'assetlinks.json'), json(files.assetlinks));
+  writeFileSync(join(wellKnown, 'assetlinks.json'), fileText(files.assetlinks));
   // Served as application/json, with no extension, at https://<host>/.well-known/.
-  writeFileSync(join(wellKnown, 'apple-app-site-association'), json(files.appleAppSiteAssociation));
+  writeFileSync(
+    join(wellKnown, 'apple-app-site-association'),
+    fileText(files.appleAppSiteAssociation),
+  );
   console.log(`Written to ${wellKnown}: publish both at https://${siteHost}/.well-known/`);
 }
 
@@ -118,7 +148,7 @@ if (require.main === module) {
       (error as { code?: string }).code?.startsWith('ERR_PARSE_ARGS')
     ))
       throw error;
-    console.error((error as Error).message);
+    console.error(`${(error as Error).message}\n\n${USAGE}`);
     process.exit(1);
   }
 }
