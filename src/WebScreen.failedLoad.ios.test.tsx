@@ -48,8 +48,14 @@ describe('WebScreen on iOS, when the page itself cannot be loaded', () => {
     ['a server that does not answer', 'NSURLErrorDomain', -1004, NETWORK_TITLE],
     ['the connection lost', 'NSURLErrorDomain', -1005, NETWORK_TITLE],
     ['a time-out', 'NSURLErrorDomain', -1001, NETWORK_TITLE],
-    ['an untrusted certificate', 'NSURLErrorDomain', -1202, CERTIFICATE_TITLE],
+    ['cellular data turned off for the app', 'NSURLErrorDomain', -1020, NETWORK_TITLE],
     ['a failed secure connection', 'NSURLErrorDomain', -1200, CERTIFICATE_TITLE],
+    ['a certificate with a bad date', 'NSURLErrorDomain', -1201, CERTIFICATE_TITLE],
+    ['an untrusted certificate', 'NSURLErrorDomain', -1202, CERTIFICATE_TITLE],
+    ['a certificate with an unknown root', 'NSURLErrorDomain', -1203, CERTIFICATE_TITLE],
+    ['a certificate not yet valid', 'NSURLErrorDomain', -1204, CERTIFICATE_TITLE],
+    ['a client certificate refused', 'NSURLErrorDomain', -1205, CERTIFICATE_TITLE],
+    ['a client certificate required', 'NSURLErrorDomain', -1206, CERTIFICATE_TITLE],
     // Each would otherwise leave a blank view, on a first load the whole screen.
     ['a sign-in the user declined', 'NSURLErrorDomain', -1012, UNOPENABLE_TITLE],
     ['an address WebKit cannot open', 'NSURLErrorDomain', -1002, UNOPENABLE_TITLE],
@@ -164,6 +170,17 @@ describe('WebScreen on iOS loads a failed page again', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(sourceUri()).toEqual({ uri: events });
     expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('loads a page again by itself after cellular data was off for the app (-1020)', () => {
+    renderApp();
+    openStartPage();
+    engine.startNavigation(events, 'click');
+    engine.failProvisional(startUrl, -1020);
+
+    act(() => jest.advanceTimersByTime(2_000));
+
+    expect(sourceUri()).toEqual({ uri: events });
   });
 
   it('never sends a failed form again by itself; a tap loads its address without the form', () => {

@@ -46,6 +46,14 @@ describe('WebScreen on Android, when the page itself cannot be loaded', () => {
       CERTIFICATE_TITLE,
     ],
     ['a failed TLS handshake', -11, 'net::ERR_SSL_PROTOCOL_ERROR', CERTIFICATE_TITLE],
+    // SslError.SSL_NOTYETVALID: a phone whose clock is wrong.
+    [
+      'a certificate not yet valid',
+      0,
+      'SSL error: The certificate is not yet valid',
+      CERTIFICATE_TITLE,
+    ],
+    ['an expired certificate', 1, 'SSL error: The certificate has expired', CERTIFICATE_TITLE],
     ['a load cancelled by a newer one', -1, 'net::ERR_ABORTED', null],
     ['Safe Browsing’s warning', -16, 'net::ERR_BLOCKED_BY_CLIENT', null],
   ];
@@ -65,13 +73,30 @@ describe('WebScreen on Android, when the page itself cannot be loaded', () => {
     expect(webViewInstanceId()).toBe(firstWebView);
   });
 
-  it('leaves another app’s link that the engine tried itself to the engine', () => {
-    renderScreen();
-    engine.finishLoad(startUrl);
+  it.each([
     // After the navigation decision timed out: the app has handed the link out already.
-    engine.failLoad('mailto:info@vantorel.com', -10, 'net::ERR_UNKNOWN_URL_SCHEME');
-    expect(notice()).toBeNull();
-  });
+    [
+      'another app’s link the engine tried itself',
+      'mailto:info@example.org',
+      -10,
+      'net::ERR_UNKNOWN_URL_SCHEME',
+    ],
+    [
+      'a blob: page the engine cannot find',
+      `blob:${new URL(startUrl).origin}/4b1e`,
+      -1,
+      'net::ERR_FILE_NOT_FOUND',
+    ],
+    ['a data: page the engine refuses', 'data:text/html,x', -1, 'net::ERR_INVALID_URL'],
+  ])(
+    'leaves a failing address that is no web page to the engine: %s',
+    (_, url, code, description) => {
+      renderScreen();
+      engine.finishLoad(startUrl);
+      engine.failLoad(url, code, description);
+      expect(notice()).toBeNull();
+    },
+  );
 
   it('shows the site’s own error pages and a frame’s failures as they are', () => {
     renderScreen();
@@ -211,6 +236,43 @@ describe('WebScreen on Android loads a failed page again', () => {
     expect(tryAgain()).toBeEnabled();
     act(() => jest.advanceTimersByTime(4_000));
     expect(reloads).toHaveBeenCalledTimes(2);
+  });
+
+  it('retries at once only on a change to reachable, never on a repeated “online”', () => {
+    const { reloads } = renderScreen();
+    network.online();
+    engine.failLoad(startUrl);
+
+    // Still online, said again and again: the back-off (2 s) decides.
+    network.online();
+    network.online();
+    expect(reloads).not.toHaveBeenCalled();
+    // Connected, but Android has not found the internet through it: not back.
+    network.change({ isConnected: true, isInternetReachable: false });
+    network.change({ isConnected: true, isInternetReachable: false });
+    act(() => jest.advanceTimersByTime(1_999));
+    expect(reloads).not.toHaveBeenCalled();
+    network.online();
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives each retry its own 30 s: an earlier one’s time is never a later one’s', () => {
+    const { reloads } = renderScreen();
+    engine.failLoad(startUrl, 3, 'SSL error: The certificate authority is not trusted');
+    fireEvent.press(tryAgain());
+
+    act(() => jest.advanceTimersByTime(20_000));
+    engine.failLoad(startUrl, 3, 'SSL error: The certificate authority is not trusted');
+    fireEvent.press(tryAgain());
+    expect(reloads).toHaveBeenCalledTimes(2);
+
+    // 30 s after the first retry, 10 s into the second: still trying.
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(19_999));
+    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Trying again…')).toBeNull();
   });
 
   it('never by itself after a certificate error: only a tap', () => {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MyApp } from './main';
@@ -56,6 +56,23 @@ describe('WebScreen on iOS', () => {
     expect(webViewHosts()).toHaveLength(1);
     expect(webViewInstanceId()).not.toBe(first);
     expect(webViewHost().props.source).toEqual({ uri: article });
+  });
+
+  it('never takes a tapped link’s start for the page the user was on, loading or not', () => {
+    render(<MyApp />);
+    engine.finishLoad(startUrl);
+    // The library reports the navigation decision as a start, its view not loading yet.
+    fireEvent(webViewHost(), 'loadingStart', {
+      nativeEvent: {
+        url: new URL('/news/', startUrl).href,
+        loading: false,
+        navigationType: 'click',
+      },
+    });
+
+    engine.contentProcessDidTerminate();
+
+    expect(webViewHost().props.source).toEqual({ uri: startUrl });
   });
 
   it('lets a frame inside the page load over http instead of sending it to the browser', async () => {
