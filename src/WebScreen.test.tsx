@@ -494,6 +494,17 @@ describe('WebScreen makes room for the keyboard', () => {
     expectSplashGone();
   });
 
+  it('makes room for a keyboard already open when the screen starts again (an activity recreated)', () => {
+    renderScreen();
+    keyboard.show({ ...fullScreen, imeInset: 348 });
+    screen.unmount();
+
+    // React Native's keyboard module still holds the open keyboard's metrics.
+    renderScreen();
+
+    expect(webViewArea(metrics).bottom).toBe(WINDOW_HEIGHT - 348);
+  });
+
   it('moves the splash up with the web view while the first page loads', () => {
     renderScreen();
 

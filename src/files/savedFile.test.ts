@@ -53,9 +53,18 @@ describe('savedFileFor names a file safely', () => {
     ],
     ['half a character', 'ticket\ud83d.pdf', 'application/pdf', PDF, 'ticket.pdf'],
     ['characters file systems refuse', 'a<b>:c|d?.csv', 'text/csv', CSV, 'a_b__c_d_.csv'],
+    ['quotes and stars', '"best"*offer.csv', 'text/csv', CSV, '_best__offer.csv'],
     ['dots only', '..', 'text/csv', CSV, 'download.csv'],
     ['a hidden-file name', '.profile', 'text/plain', CSV, 'profile.txt'],
     ['a generic type, by its extension', 'photo.png', 'application/octet-stream', PNG, 'photo.png'],
+    [
+      'the other generic type, by its extension',
+      'photo.png',
+      'binary/octet-stream',
+      PNG,
+      'photo.png',
+    ],
+    ['no type, by its extension', 'ticket.pdf', '', PDF, 'ticket.pdf'],
     ['a type with parameters', 'a.csv', 'text/csv; charset=utf-8', CSV, 'a.csv'],
     ['a calendar entry', 'fair.ics', 'text/calendar', ICS, 'fair.ics'],
     [
@@ -89,6 +98,7 @@ describe('savedFileFor refuses', () => {
   const refused: [string, string, string, Uint8Array][] = [
     ['an Android app', 'update.apk', 'application/vnd.android.package-archive', ZIP],
     ['an app by its extension under a generic type', 'update.apk', 'application/octet-stream', ZIP],
+    ['an app under the other generic type', 'update.apk', 'binary/octet-stream', ZIP],
     [
       'an iOS configuration profile',
       'wifi.mobileconfig',
