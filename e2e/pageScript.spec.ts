@@ -285,6 +285,35 @@ test.describe('the page script', () => {
     expect(await posted(app)).toEqual([]);
   });
 
+  const notTheSite: [string, string][] = [
+    ['the site’s host on another port', `https://${siteHost}:8443/news`],
+    ['a host that only ends with the site’s, without a dot', `https://x${siteHost}/news`],
+  ];
+  for (const [name, address] of notTheSite) {
+    test(`does nothing on ${name}`, async ({ app }) => {
+      // Served here in place of a host of its own.
+      await app.route(`${new URL(address).origin}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>Elsewhere</h1>' }),
+      );
+      await openWithScript(app, {}, address);
+      const download = app.waitForEvent('download');
+      await offerFile(app, 'ticket.txt', 'Ticket 42');
+
+      expect((await download).suggestedFilename()).toBe('ticket.txt');
+      expect(await posted(app)).toEqual([]);
+    });
+  }
+
+  test('sends a file of exactly its limit with its content', async ({ app }) => {
+    await openWithScript(app, { maxBytes: 1_000 });
+    await offerFile(app, 'limit.txt', 'x'.repeat(1_000));
+
+    await expect.poll(() => posted(app)).toHaveLength(1);
+    const [file] = await posted(app);
+    expect(file).toMatchObject({ name: 'limit.txt', size: 1_000 });
+    expect(decoded(file.data)).toBe('x'.repeat(1_000));
+  });
+
   test('iOS: posts through the message handler it found at the start, not a later one', async ({
     app,
   }) => {
