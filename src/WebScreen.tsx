@@ -1,10 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 
 import { FailedLoadNotice } from './failed_load_notice';
 import { useLinkRouting } from './links/linkRouting';
 import { useViewLoad } from './loading/useViewLoad';
+import { OffSiteBar } from './offSite/offSiteBar';
+import { useBackToSite } from './offSite/useBackToSite';
 import { usePageScript } from './pageScript/usePageScript';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { WebView } from './platform/webView';
@@ -15,6 +17,9 @@ const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
 
 // Every navigation reaches the link routing, which decides what loads here and what goes out.
 const ANY_ORIGIN = ['*'];
+
+// Rendered again only when one of its props changes: not for the bar, nor for a page's reports.
+const SiteView = memo(WebView);
 
 export function WebScreen() {
   const [isLoading, setIsLoading] = useState(true);
@@ -27,11 +32,15 @@ export function WebScreen() {
   const onLoadEnd = useCallback(() => setIsLoading(false), []);
   // Screen readers must not read the site through the splash or the notice.
   const siteHidden = isLoading || view.failure !== null;
+  // A page of another host on top: named above the view, never under the splash or the notice.
+  const offSitePage = siteHidden ? null : view.offSitePage;
+  useBackToSite(offSitePage !== null, view.backToSite);
 
   return (
     <SafeAreaView style={styles.fill} edges={ALL_EDGES}>
+      {offSitePage !== null && <OffSiteBar page={offSitePage} onBack={view.backToSite} />}
       <View style={[styles.fill, { marginBottom: keyboardOverlap }]}>
-        <WebView
+        <SiteView
           key={view.key}
           ref={webView}
           {...view.viewProps}

@@ -9,7 +9,13 @@ import type {
 import { takeLaunchLink, useIncomingLinks } from '../links/incomingLinks';
 import { classifyLoadError } from './loadErrors';
 import { useAutoRetry } from './useAutoRetry';
-import { initialViewLoad, retriesByItself, viewLoad, type ViewPlatform } from './viewLoad';
+import {
+  initialViewLoad,
+  isOffSite,
+  retriesByItself,
+  viewLoad,
+  type ViewPlatform,
+} from './viewLoad';
 
 // A load that neither finishes nor fails in this time counts as failed, so the back-off goes on
 // (WebView's own time-outs are longer, and a declined form re-send reports nothing at all).
@@ -77,6 +83,8 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
   useIncomingLinks(openLink);
   /** While a dialog or the share sheet is up, links wait for it. */
   const holdLinks = useCallback((held: boolean) => dispatch({ type: 'linksHeld', held }), []);
+  /** Off the site: the last page of the site the user was on, in the same view. */
+  const backToSite = useCallback(() => dispatch({ type: 'backToSite', at: Date.now() }), []);
 
   return {
     /** A new key only for a new view. */
@@ -90,6 +98,9 @@ export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl
       onContentProcessDidTerminate: onEngineDied,
     },
     shown: state.shown,
+    /** The page on top of the view, when it is not one of the site's. */
+    offSitePage: isOffSite(state) ? state.viewUrl : null,
+    backToSite,
     failure: state.failure,
     retrying,
     tryAgain,

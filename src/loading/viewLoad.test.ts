@@ -1,6 +1,7 @@
 import { isOnSite, startUrl } from '../site';
 import {
   initialViewLoad,
+  isOffSite,
   viewLoad,
   type FailedLoad,
   type ViewLoad,
@@ -513,12 +514,73 @@ const links: Row[] = [
   ['a dialog opens', fresh('ios'), { type: 'linksHeld', held: true }, { linksHeld: true }],
 ];
 
+const offSite = browsing({ viewUrl: OTHER_HOST, shown: { url: OTHER_HOST, loads: 3 } });
+const backToSite: Row[] = [
+  [
+    'off the site: the last page of the site, in the same view',
+    offSite,
+    { type: 'backToSite', at: T },
+    { source: { uri: EVENTS }, linkLoading: EVENTS, returning: T },
+  ],
+  [
+    'off the site before any page of it: the start page',
+    { ...offSite, sitePage: null },
+    { type: 'backToSite', at: T },
+    { source: { uri: START, method: 'GET' }, linkLoading: START, returning: T },
+  ],
+  [
+    'a second press while that page loads',
+    { ...offSite, returning: T },
+    { type: 'backToSite', at: T + 9_999 },
+    {},
+  ],
+  [
+    'a press 10 s after one that went nowhere',
+    { ...offSite, returning: T, source: { uri: EVENTS } },
+    { type: 'backToSite', at: T + 10_000 },
+    { source: { uri: EVENTS, method: 'GET' }, linkLoading: EVENTS, returning: T + 10_000 },
+  ],
+  ['on the site', browsing(), { type: 'backToSite', at: T }, {}],
+  ['with nothing on top yet', fresh('android'), { type: 'backToSite', at: T }, {}],
+  [
+    'under the notice',
+    { ...offSite, failure: networkFailure(OTHER_HOST) },
+    { type: 'backToSite', at: T },
+    {},
+  ],
+  [
+    'the site’s page finishes: the press is done',
+    { ...offSite, returning: T, linkLoading: EVENTS },
+    { type: 'pageFinished', url: EVENTS },
+    {
+      shown: { url: EVENTS, loads: 4 },
+      viewUrl: EVENTS,
+      linkLoading: null,
+      returning: null,
+      lastFinish: { sitePage: EVENTS, cleared: null },
+    },
+  ],
+];
+
+describe('what the web view loads: off the site', () => {
+  it.each([
+    ['nothing yet', '', false],
+    ['a page of the site', EVENTS, false],
+    ['a page of another host', OTHER_HOST, true],
+    ['a data: page', 'data:text/html,x', true],
+    ['the site over http', EVENTS.replace('https:', 'http:'), true],
+  ])('%s on top: off the site is %s', (_, viewUrl, off) => {
+    expect(isOffSite({ ...fresh('android'), viewUrl })).toBe(off);
+  });
+});
+
 describe.each([
   ['loads', loads],
   ['failures', failures],
   ['retries', retries],
   ['a dead engine', deadEngines],
   ['links', links],
+  ['back to the site', backToSite],
 ])('what the web view loads: %s', (_, table) => {
   it.each(table)('%s', (_, state, event, changes) => {
     const next = viewLoad(state, event);
@@ -562,6 +624,7 @@ describe('what the web view loads, under any order of events', () => {
       { type: 'engineDied', at: clock, generation: generation - pick(2) },
       { type: 'linkArrived', url: [START, EVENTS, LINK][pick(3)] },
       { type: 'linksHeld', held: pick(2) === 0 },
+      { type: 'backToSite', at: clock },
     ];
     return events[pick(events.length)];
   };
@@ -604,13 +667,19 @@ describe('what the web view loads, under any order of events', () => {
       ['a link loading is the site’s', after.linkLoading === null || isOnSite(after.linkLoading)],
       ['only a real page load counts as one', counted === (isLoad ? 1 : 0)],
       ['retries are never numbered again', after.retryNumber >= before.retryNumber],
+      [
+        'back to the site acts only off it, and loads the site',
+        event.type !== 'backToSite' ||
+          after === before ||
+          (isOffSite(before) && after.linkLoading !== null && isOnSite(after.linkLoading)),
+      ],
     ];
     const broken = rules.find(([, holds]) => !holds);
     return broken ? `${broken[0]}: ${JSON.stringify({ event, before })}` : null;
   }
 
-  const states: ViewLoad[] = [loads, failures, retries, deadEngines, links].flatMap((table) =>
-    table.map(([, state]) => state),
+  const states: ViewLoad[] = [loads, failures, retries, deadEngines, links, backToSite].flatMap(
+    (table) => table.map(([, state]) => state),
   );
   /** Every event of every kind, with every address and flag, as the view's own or a stale one. */
   const everyEvent = (generation: number): ViewLoadEvent[] => [
@@ -634,6 +703,8 @@ describe('what the web view loads, under any order of events', () => {
     ]),
     { type: 'linksHeld', held: true },
     { type: 'linksHeld', held: false },
+    { type: 'backToSite', at: T + 5_000 },
+    { type: 'backToSite', at: T + 20_000 },
   ];
 
   it('keeps every rule for every event in every state of the tables', () => {

@@ -65,6 +65,8 @@ export type ViewLoad = {
    * more failed retry rather than a first failure, and its page as never shown.
    */
   lastFinish: { sitePage: string | null; cleared: Failed | null } | null;
+  /** When the user last asked to go back to the site, while its page has not loaded yet. */
+  returning: number | null;
   /** A dialog or the share sheet is up: a link waits for it. */
   linksHeld: boolean;
   /** The latest link that came while links were held. */
@@ -91,12 +93,16 @@ export type ViewLoadEvent =
   | { type: 'engineDied'; at: number; generation: number }
   /** A link to the site, from another app or the system (Android App Links, iOS Universal Links). */
   | { type: 'linkArrived'; url: string }
-  | { type: 'linksHeld'; held: boolean };
+  | { type: 'linksHeld'; held: boolean }
+  /** The user asks, off the site, for the site's page back (the bar's button, Android's back). */
+  | { type: 'backToSite'; at: number };
 
 const FORM_NAVIGATIONS = new Set(['formsubmit', 'formresubmit']);
 
 /** A view that dies this soon after the engine was started afresh is not tried again there. */
 const ENGINE_RESTART_WINDOW_MS = 10_000;
+/** How long one press of "Back to" waits for the site's page before another press counts. */
+const RETURN_PATIENCE_MS = 10_000;
 
 /** The view at launch: the start page, or the page of the site a link launched the app with. */
 export function initialViewLoad(
@@ -123,10 +129,18 @@ export function initialViewLoad(
     retryNumber: 0,
     failedRetries: 0,
     lastFinish: null,
+    returning: null,
     linksHeld: false,
     pendingLink: null,
   };
 }
+
+/**
+ * Whether the page on top of the view is not one of the site's: the view's address as its
+ * reports tell it (Android's commits and history moves, iOS's finishes), so a redirect through
+ * another host that never showed a page of its own does not count. Nothing yet is no page.
+ */
+export const isOffSite = ({ viewUrl }: ViewLoad) => viewUrl !== '' && !isOnSite(viewUrl);
 
 /**
  * A source that loads this address. The view ignores a source equal to the last one, so the
@@ -153,6 +167,7 @@ function newView(state: ViewLoad, url: string, at: number | null): ViewLoad {
     started: null,
     reopened: at === null ? null : { at, url },
     lastFinish: null,
+    returning: null,
   };
 }
 
@@ -200,7 +215,7 @@ function linkArrived(state: ViewLoad, url: string): ViewLoad {
   }
   // The failed page itself: loaded again as a retry, the notice kept until it is in.
   if (failure && failure.url === url) return viewLoad(state, { type: 'retryAsked', by: 'user' });
-  const loading = { ...state, ...noFailure, linkLoading: url };
+  const loading = { ...state, ...noFailure, linkLoading: url, returning: null };
   // The page the view has: the view would skip it as a source.
   if (url === state.viewUrl) return { ...loading, reloads: state.reloads + 1 };
   return { ...loading, source: sourceFor(state.source, url) };
@@ -242,6 +257,7 @@ export function viewLoad(state: ViewLoad, event: ViewLoadEvent): ViewLoad {
         shown,
         sitePage,
         linkLoading: null,
+        returning: null,
         viewUrl: event.url,
         lastFinish,
       };
@@ -263,6 +279,7 @@ export function viewLoad(state: ViewLoad, event: ViewLoadEvent): ViewLoad {
         retrying: false,
         failedRetries: failedAgain ? before.failedRetries + 1 : 0,
         lastFinish: null,
+        returning: null,
       };
     }
     case 'retryAsked': {
@@ -293,6 +310,12 @@ export function viewLoad(state: ViewLoad, event: ViewLoadEvent): ViewLoad {
       const released = { ...state, linksHeld: event.held, pendingLink: null };
       if (event.held || !state.pendingLink) return released;
       return linkArrived(released, state.pendingLink);
+    }
+    case 'backToSite': {
+      // Only off the site, with nothing failed over it, and once while the site's page loads.
+      if (!isOffSite(state) || state.failure) return state;
+      if (state.returning !== null && event.at - state.returning < RETURN_PATIENCE_MS) return state;
+      return { ...linkArrived(state, state.sitePage ?? state.start.uri), returning: event.at };
     }
   }
 }

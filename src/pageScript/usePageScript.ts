@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
@@ -35,7 +35,13 @@ export function usePageScript(
   const [fullscreenIn, setFullscreenIn] = useState<number | null>(null);
   const gate = useRef(initialOfferGate);
   const lastLongMessage = useRef(-Infinity);
-  const { url: topPage, loads } = shown;
+  // Read when a message comes, so that the handler the view holds stays the same across pages
+  // (a new one would render the view again for nothing); set as the render commits, before any
+  // later report can arrive.
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
 
   // What the last launch handed out has had its time.
   useEffect(removeSharedFiles, []);
@@ -43,6 +49,7 @@ export function usePageScript(
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
       const { data, url: sender } = nativeEvent;
+      const { url: topPage, loads } = shownNow.current;
       // Before anything else, so that another host's frame cannot use up the site's turn.
       if (!isOnSite(sender) || !isOnSite(topPage)) return;
       if (typeof data === 'string' && data.length > LONG_MESSAGE) {
@@ -76,10 +83,10 @@ export function usePageScript(
         },
       );
     },
-    [topPage, loads, onDialog],
+    [onDialog],
   );
 
-  useFullscreenBack(webView, fullscreenIn === loads);
+  useFullscreenBack(webView, fullscreenIn === shown.loads);
 
   return {
     viewProps: {

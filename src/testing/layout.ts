@@ -101,13 +101,55 @@ function checkModelled(view: HostElement, style: ViewStyle, isTarget: boolean) {
   if (style.flex !== 1 && !isFullCover(style)) fault('neither flex 1 nor a full cover');
 }
 
+/** The native views a view holds directly, through any components between. */
+function hostChildrenOf(view: HostElement): HostElement[] {
+  return view.children.flatMap((child: HostElement | string): HostElement[] => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildrenOf(child);
+  });
+}
+
+const styleOf = (view: HostElement) => (StyleSheet.flatten(view.props.style) ?? {}) as ViewStyle;
+
+/**
+ * The room the view's siblings in its parent's column take: those before it push it down, those
+ * after it lift its bottom. Each must be pinned over the others (absolute), fill what the others
+ * leave (flex 1, after a view of a measured height), or have a height the test measured, as the
+ * native layout would give it.
+ */
+function siblingsRoom(view: HostElement, parent: HostElement, heights: Map<HostElement, number>) {
+  const siblings = hostChildrenOf(parent);
+  const at = siblings.indexOf(view);
+  const room = { above: 0, below: 0 };
+  siblings.forEach((sibling, i) => {
+    const style = styleOf(sibling);
+    if (i === at || style.position === 'absolute') return;
+    const height = heights.get(sibling);
+    if (height === undefined && style.flex === 1 && !(i < at && heights.has(view))) return;
+    if (height === undefined) {
+      throw new Error(
+        `layout model: a ${String(sibling.type)} beside the view has no measured height`,
+      );
+    }
+    if (i < at) room.above += height;
+    else room.below += height;
+  });
+  return room;
+}
+
 /**
  * Where a native view ends up in the window, as edges in window coordinates: the safe-area
  * view's native insets (for the edges it asks for), then the margins and paddings of every view
- * from there down to it. Each of those views must fill its parent (flex 1 or pinned to all
- * edges); any other layout style on the way makes it throw instead of guessing.
+ * from there down to it, and the room its siblings take in each column. Each of those views must
+ * fill its parent (flex 1 or pinned to all edges), or be one whose height the test measured
+ * (`heights`: a bar of its own content's height); any other layout style on the way makes it
+ * throw instead of guessing.
  */
-export function areaOf(element: HostElement, { frame, insets }: Metrics): Box {
+export function areaOf(
+  element: HostElement,
+  { frame, insets }: Metrics,
+  heights: Map<HostElement, number> = new Map(),
+): Box {
   const chain: HostElement[] = [];
   let node: HostElement | null = element;
   while (node && node.type !== 'RNCSafeAreaView') {
@@ -128,7 +170,20 @@ export function areaOf(element: HostElement, { frame, insets }: Metrics): Box {
   }
   chain.forEach((view, i) => {
     const isTarget = i === chain.length - 1;
-    const style = (StyleSheet.flatten(view.props.style) ?? {}) as ViewStyle;
+    const style = styleOf(view);
+    const measured = heights.get(view);
+    if (i > 0 && !isFullCover(style)) {
+      const room = siblingsRoom(view, chain[i - 1], heights);
+      area.top += room.above;
+      area.bottom -= room.below;
+    }
+    if (measured !== undefined) {
+      // Placed at the top of what is left, as tall as it measured; its own styles place its
+      // children, not itself.
+      if (!isTarget) throw new Error('layout model: a measured view on the way to another');
+      area.bottom = area.top + measured;
+      return;
+    }
     checkModelled(view, style, isTarget);
     for (const side of SIDES) {
       const inset =
@@ -139,9 +194,9 @@ export function areaOf(element: HostElement, { frame, insets }: Metrics): Box {
   return area;
 }
 
-/** Where the native web view lies in the window. */
-export function webViewArea(metrics: Metrics): Box {
-  return areaOf(webViewHost(), metrics);
+/** Where the native web view lies in the window, the views beside it of these heights. */
+export function webViewArea(metrics: Metrics, heights?: Map<HostElement, number>): Box {
+  return areaOf(webViewHost(), metrics, heights);
 }
 
 /** Where the splash page lies in the window: its outermost native view. */

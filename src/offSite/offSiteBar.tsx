@@ -1,0 +1,83 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_NAME, colors } from '../brand';
+import { pageLabel } from './pageLabel';
+
+// The smallest touch target each platform's guidelines allow: 48 dp (Android), 44 pt (iOS).
+const MIN_TOUCH_TARGET = Platform.select({ ios: 44, default: 48 });
+const NOT_THE_SITE = `Not a ${BRAND_NAME} page`;
+
+type OffSiteBarProps = {
+  /** The address of the page on top, of another host or of none. */
+  page: string;
+  onBack: () => void;
+};
+
+/**
+ * Above the view while the page on top is not the site's: names it and offers the way back.
+ * Its text wraps at any font size rather than cutting the host short.
+ */
+export function OffSiteBar({ page, onBack }: OffSiteBarProps) {
+  const label = pageLabel(page);
+  return (
+    <View style={styles.bar}>
+      <View style={styles.page} accessible accessibilityLabel={`${label}. ${NOT_THE_SITE}.`}>
+        <Text style={styles.host}>{label}</Text>
+        <Text style={styles.notice}>{NOT_THE_SITE}</Text>
+      </View>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      >
+        <Text style={styles.buttonText}>Back to {BRAND_NAME}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: colors.page,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.label,
+  },
+  page: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 160,
+  },
+  host: {
+    color: colors.title,
+    fontSize: 15,
+    fontWeight: '600',
+  },
+  notice: {
+    color: colors.message,
+    fontSize: 13,
+  },
+  button: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    paddingHorizontal: 16,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.button,
+  },
+  buttonPressed: {
+    backgroundColor: colors.buttonPressed,
+  },
+  buttonText: {
+    color: colors.buttonText,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});
