@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 
 import { newSiteContext } from './support/chromium';
+import { componentPage } from './support/componentPage';
 import { startHarness } from './support/harness';
 
 const out = resolve(__dirname, '../docs/screenshots');
@@ -41,6 +42,20 @@ async function main() {
     await noticePage.getByRole('heading', { name: 'Can’t reach Vantorel' }).waitFor();
     await noticePage.screenshot({ path: `${out}/notice.png`, animations: 'disabled' });
     await offline.close();
+
+    // The bar: the preview's frame cannot tell another origin's page, so the bar is drawn alone.
+    const barContext = await newSiteContext(browser);
+    const barPage = await barContext.newPage();
+    await barPage.setContent(
+      await componentPage(
+        "import { OffSiteBar } from './src/offSite/offSiteBar';",
+        "React.createElement(OffSiteBar, { page: 'https://partner.example/offers', onBack: () => {} })",
+        'The bar alone, drawn in the preview’s window: the app shows it above a page of another host (here partner.example). The browser preview itself cannot show it, as its frame does not tell another origin’s address.',
+      ),
+    );
+    await barPage.getByRole('button', { name: 'Back to Vantorel' }).waitFor();
+    await barPage.screenshot({ path: `${out}/off-site-bar.png`, animations: 'disabled' });
+    await barContext.close();
     console.log(`Screenshots written to ${out}`);
   } finally {
     await close();

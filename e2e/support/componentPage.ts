@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { build, type Plugin } from 'esbuild';
+
+const root = resolve(__dirname, '../..');
+
+// An image as the web bundler hands it to the app: its address and the size it was bundled with.
+const pngAsWebAsset: Plugin = {
+  name: 'png-as-web-asset',
+  setup(b) {
+    b.onLoad({ filter: /\.png$/ }, ({ path }) => {
+      const bytes = readFileSync(path);
+      const asset = {
+        uri: `data:image/png;base64,${bytes.toString('base64')}`,
+        width: bytes.readUInt32BE(16),
+        height: bytes.readUInt32BE(20),
+      };
+      return { contents: `module.exports = ${JSON.stringify(asset)};`, loader: 'js' };
+    });
+  },
+};
+
+/**
+ * A page that shows one of the app's components alone, through react-native-web as the preview
+ * renders it, under a caption that says what it is. `render` is the entry's body: it has
+ * `React`, `AppRegistry` and `View` in scope and returns the element to show.
+ */
+export async function componentPage(imports: string, render: string, caption: string) {
+  const entry = `
+    import * as React from 'react';
+    import { AppRegistry, Text, View } from 'react-native';
+    ${imports}
+    function Shown() {
+      return React.createElement(View, { style: { flex: 1, backgroundColor: '#EEEEEE' } },
+        ${render},
+        React.createElement(Text, { style: { margin: 16, color: '#424242', fontSize: 14 } },
+          ${JSON.stringify(caption)}));
+    }
+    AppRegistry.registerComponent('shown', () => Shown);
+    AppRegistry.runApplication('shown', { rootTag: document.getElementById('root') });
+  `;
+  const result = await build({
+    stdin: { contents: entry, resolveDir: root, loader: 'tsx' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    plugins: [pngAsWebAsset],
+    logLevel: 'silent',
+  });
+  const script = result.outputFiles[0].text.replace(/<\/script/gi, '<\\/script');
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html, body, #root { height: 100%; margin: 0; display: flex; flex-direction: column; }</style>
+</head><body><div id="root"></div><script>${script}</script></body></html>`;
+}
