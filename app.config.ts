@@ -1,14 +1,18 @@
-// app.json holds the app's settings; only the links the app claims are computed here, from
-// site.json, the one place the site's address is kept, which the app reads too. (Expo's config
-// loader compiles this file alone, so it cannot import the app's TypeScript, src/site.ts.)
+// app.json holds the app's settings; what follows from the site is computed here, from site.json,
+// the one place the site's name and address are kept, which the app reads too: the app's name,
+// the purpose strings that name the site, and the links the app claims. (Expo's config loader
+// compiles this file alone, so it reads site.json through the plain-JavaScript rules.)
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import site from './site.json';
+import siteJson from './site.json';
+import { checkedSite } from './src/siteRules.js';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const site = checkedSite(siteJson);
   const host = new URL(site.startUrl).hostname;
   return {
     ...(config as ExpoConfig),
+    name: site.name,
     android: {
       ...config.android,
       // Android App Links: every https path of the site's host, verified against the site's
@@ -24,6 +28,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       ...config.ios,
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        NSCameraUsageDescription: `${site.name} uses the camera when you take a photo or video to upload to the ${site.name} site.`,
+        NSMicrophoneUsageDescription: `${site.name} uses the microphone when you record a video or audio to share on the ${site.name} site.`,
+      },
       // Universal Links, against the site's apple-app-site-association.
       associatedDomains: [`applinks:${host}`],
     },

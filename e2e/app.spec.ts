@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, siteFrame, splash, test } from './support/fixtures';
 import { siteUrl, type Answer, type Site } from './support/site';
+import { siteName } from '../src/site';
 
 async function expectSplashUp(page: Page) {
   const { logo, indicator, label } = splash(page);
@@ -54,7 +55,7 @@ test.describe('launch', () => {
     await expectSplashGone(app);
     await expect(webView).not.toHaveAttribute('aria-hidden', 'true');
     await expect(
-      siteFrame(app).getByRole('heading', { name: 'Welcome to Vantorel' }),
+      siteFrame(app).getByRole('heading', { name: `Welcome to ${siteName}` }),
     ).toBeVisible();
     // No insets in a desktop browser: the site fills the whole safe area.
     const viewport = app.viewportSize()!;
@@ -195,7 +196,7 @@ async function expectAppInPlace(page: Page, appUrl: string, navigations: string[
 
 test.describe('the site cannot take the preview away', () => {
   const home = (page: Page) =>
-    siteFrame(page).getByRole('heading', { name: 'Welcome to Vantorel' });
+    siteFrame(page).getByRole('heading', { name: `Welcome to ${siteName}` });
 
   const attempts: [string, (page: Page) => Promise<void>][] = [
     ['a target="_top" link', (page) => siteFrame(page).locator('#top-link').click()],
@@ -233,7 +234,7 @@ test.describe('the site cannot take the preview away', () => {
       void dialog.accept();
     });
     await frame.locator('#greet').click();
-    expect(alerts).toEqual(['Hello from Vantorel']);
+    expect(alerts).toEqual([`Hello from ${siteName}`]);
 
     const download = app.waitForEvent('download');
     await frame.locator('#calendar').click();
@@ -250,7 +251,7 @@ test.describe('the site cannot take the preview away', () => {
 test.describe('the frame the site lives in', () => {
   test('is named for screen readers', async ({ app, appUrl }) => {
     await openToSite(app, appUrl);
-    await expect(app.locator('iframe')).toHaveAccessibleName('Vantorel');
+    await expect(app.locator('iframe')).toHaveAccessibleName(siteName);
   });
 
   test('keeps the site in its own origin, so its own requests stay same-origin', async ({
@@ -340,7 +341,7 @@ test.describe('browsing', () => {
     await expectSplashGone(app);
 
     await goBackInFrame(app);
-    await expect(frame.getByRole('heading', { name: 'Welcome to Vantorel' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: `Welcome to ${siteName}` })).toBeVisible();
     await expectSplashGone(app);
 
     await expectSameFrame(app);
@@ -353,7 +354,7 @@ test.describe('browsing', () => {
     appUrl,
   }) => {
     await openToSite(app, appUrl);
-    const heading = siteFrame(app).getByRole('heading', { name: 'Welcome to Vantorel' });
+    const heading = siteFrame(app).getByRole('heading', { name: `Welcome to ${siteName}` });
     await expect(heading).toBeVisible();
     const stamp = await heading.evaluate(() => (window as any).pageStamp);
 
@@ -512,7 +513,7 @@ test.describe('splash look', () => {
 });
 
 test.describe('when the site cannot be reached', () => {
-  const notice = (page: Page) => page.getByRole('heading', { name: 'Can’t reach Vantorel' });
+  const notice = (page: Page) => page.getByRole('heading', { name: `Can’t reach ${siteName}` });
   const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
 
   // Opens the app with its start page held, then takes the browser offline before it arrives.
@@ -539,7 +540,7 @@ test.describe('when the site cannot be reached', () => {
         'The site can’t be reached right now. It will load again as soon as the connection is back.',
       ),
     ).toBeVisible();
-    await expect(app.getByRole('img', { name: 'Vantorel', exact: true }).first()).toBeVisible();
+    await expect(app.getByRole('img', { name: siteName, exact: true }).first()).toBeVisible();
     // The frame is kept underneath, away from screen readers.
     await expect(app.locator('iframe')).toHaveCount(1);
     await expect(app.locator('iframe').locator('..')).toHaveAttribute('aria-hidden', 'true');
@@ -595,7 +596,7 @@ test.describe('when the site cannot be reached', () => {
 
     site.release();
     await expect(
-      siteFrame(app).getByRole('heading', { name: 'Welcome to Vantorel' }),
+      siteFrame(app).getByRole('heading', { name: `Welcome to ${siteName}` }),
     ).toBeVisible();
     await expect(notice(app)).toHaveCount(0);
   });
@@ -614,7 +615,7 @@ test.describe('when the site cannot be reached', () => {
     await app.clock.runFor(1_000);
 
     await expect(
-      siteFrame(app).getByRole('heading', { name: 'Welcome to Vantorel' }),
+      siteFrame(app).getByRole('heading', { name: `Welcome to ${siteName}` }),
     ).toBeVisible();
     await expect(notice(app)).toHaveCount(0);
     await expectSameFrame(app);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { componentPage } from './support/componentPage';
 import { expect, test } from './support/fixtures';
+import { siteName } from '../src/site';
 
 /** The bar alone in a phone-sized window, naming this page. */
 async function showBar(page: Page, address: string, width = 412) {
@@ -13,7 +14,7 @@ async function showBar(page: Page, address: string, width = 412) {
       'The bar alone',
     ),
   );
-  return page.getByRole('button', { name: 'Back to Vantorel' });
+  return page.getByRole('button', { name: `Back to ${siteName}` });
 }
 
 test.describe('the bar above a page of another host, as the browser lays it out', () => {
@@ -46,13 +47,13 @@ test.describe('the bar above a page of another host, as the browser lays it out'
         ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
         [buttonBox!.x + buttonBox!.width / 2, buttonBox!.y + buttonBox!.height / 2],
       );
-      expect(hit).toBe('Back to Vantorel');
+      expect(hit).toBe(`Back to ${siteName}`);
     });
   }
 
   test('reads the host and the button to a screen reader', async ({ app }) => {
     const button = await showBar(app, 'https://partner.example/');
-    await expect(app.getByLabel('partner.example. Not a Vantorel page.')).toBeVisible();
+    await expect(app.getByLabel(`partner.example. Not a ${siteName} page.`)).toBeVisible();
     await expect(button).toBeVisible();
   });
 });

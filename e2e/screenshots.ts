@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { newSiteContext } from './support/chromium';
 import { componentPage } from './support/componentPage';
 import { startHarness } from './support/harness';
+import { siteName } from '../src/site';
 
 const out = resolve(__dirname, '../docs/screenshots');
 
@@ -23,7 +24,7 @@ async function main() {
     await page.getByText('Version 1.0.0', { exact: true }).waitFor({ state: 'detached' });
     await page
       .frameLocator('iframe')
-      .getByRole('heading', { name: 'Welcome to Vantorel' })
+      .getByRole('heading', { name: `Welcome to ${siteName}` })
       .waitFor();
     await page.screenshot({ path: `${out}/browsing.png`, animations: 'disabled' });
     await context.close();
@@ -39,7 +40,7 @@ async function main() {
     await offline.setOffline(true);
     site.answer('/', { kind: 'drop' });
     site.release();
-    await noticePage.getByRole('heading', { name: 'Can’t reach Vantorel' }).waitFor();
+    await noticePage.getByRole('heading', { name: `Can’t reach ${siteName}` }).waitFor();
     await noticePage.screenshot({ path: `${out}/notice.png`, animations: 'disabled' });
     await offline.close();
 
@@ -53,7 +54,7 @@ async function main() {
         'The bar alone, drawn in the preview’s window: the app shows it above a page of another host (here partner.example). The browser preview itself cannot show it, as its frame does not tell another origin’s address.',
       ),
     );
-    await barPage.getByRole('button', { name: 'Back to Vantorel' }).waitFor();
+    await barPage.getByRole('button', { name: `Back to ${siteName}` }).waitFor();
     await barPage.screenshot({ path: `${out}/off-site-bar.png`, animations: 'disabled' });
     await barContext.close();
     console.log(`Screenshots written to ${out}`);

@@ -3,8 +3,13 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { generateNativeProject, projectRoot, siteSettings } from './generateProject';
-import { siteHost } from '../src/site';
+import {
+  generateNativeProject,
+  mainActivityPath,
+  projectRoot,
+  siteSettings,
+} from './generateProject';
+import { siteHost, siteName } from '../src/site';
 import { readKotlin } from './kotlin';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -206,7 +211,7 @@ describe('the Android project a release build compiles', () => {
   describe('writes the web view’s cookies to disk whenever the app leaves the foreground', () => {
     // Syntax and placement, read with a Kotlin grammar; nothing here compiles Kotlin.
     it('MainActivity overrides onPause: the activity’s own first, then the cookie store’s flush', async () => {
-      const path = join(app, 'android/app/src/main/java/com/vantorel/app/MainActivity.kt');
+      const path = mainActivityPath(app);
       const kotlin = await readKotlin(path);
 
       expect(kotlin.syntaxErrors).toEqual([]);
@@ -298,10 +303,10 @@ describe('the Android project a release build compiles', () => {
     expect(gradle.match(/resourceConfigurations \+= \[(.*)\]/)?.[1]).toBe('"b+en+US"');
   });
 
-  it('is labelled "Vantorel" in the launcher', async () => {
+  it('is labelled with the organisation’s name in the launcher', async () => {
     expect(application.$['android:label']).toBe('@string/app_name');
     const strings = await readValues('strings.xml');
-    expect(strings.string?.find((s) => s.$.name === 'app_name')?._).toBe('Vantorel');
+    expect(strings.string?.find((s) => s.$.name === 'app_name')?._).toBe(siteName);
   });
 
   it('uses the logo for the launcher icon and the adaptive icon, on white', async () => {

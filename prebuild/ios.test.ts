@@ -9,19 +9,22 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import plist from '@expo/plist';
 import { IOSConfig } from 'expo/config-plugins';
 
-import { generateNativeProject } from './generateProject';
-import { siteHost } from '../src/site';
+import { basename, join } from 'node:path';
+
+import { siteHost, siteName } from '../src/site';
+import { generateNativeProject, iosAppFolder } from './generateProject';
 
 let app: string;
+let target: string;
 let info: Record<string, unknown>;
 
 beforeAll(() => {
   app = generateNativeProject('ios');
-  info = plist.parse(readFileSync(join(app, 'ios/Vantorel/Info.plist'), 'utf8'));
+  target = iosAppFolder(app);
+  info = plist.parse(readFileSync(join(target, 'Info.plist'), 'utf8'));
 });
 
 afterAll(() => {
@@ -31,7 +34,7 @@ afterAll(() => {
 describe('the iOS project', () => {
   it('claims the site’s links for the app (Universal Links), on the site’s host alone', () => {
     const entitlements = plist.parse(
-      readFileSync(join(app, 'ios/Vantorel/Vantorel.entitlements'), 'utf8'),
+      readFileSync(join(target, `${basename(target)}.entitlements`), 'utf8'),
     );
     expect(entitlements['com.apple.developer.associated-domains']).toEqual([
       `applinks:${siteHost}`,
@@ -45,7 +48,7 @@ describe('the iOS project', () => {
     (key) => {
       const purpose = info[key];
       expect(typeof purpose).toBe('string');
-      expect(purpose).toMatch(/Vantorel/);
+      expect(purpose).toContain(siteName);
       expect((purpose as string).length).toBeLessThan(120);
     },
   );
@@ -59,8 +62,8 @@ describe('the iOS project', () => {
     expect(info.CFBundleLocalizations).toEqual(['en-US']);
   });
 
-  it('is named "Vantorel" on the home screen', () => {
-    expect(info.CFBundleDisplayName).toBe('Vantorel');
+  it('is named after the organisation on the home screen', () => {
+    expect(info.CFBundleDisplayName).toBe(siteName);
   });
 });
 
@@ -85,30 +88,31 @@ describe('the iOS app target’s build', () => {
   // Runs each of the target's script phases that reads the built Info.plist, as Xcode would.
   function buildInfoPlist(configuration: 'Debug' | 'Release') {
     const project = IOSConfig.XcodeUtils.getPbxproj(app);
-    const [, target] = IOSConfig.Target.findFirstNativeTarget(project);
+    const [, nativeTarget] = IOSConfig.Target.findFirstNativeTarget(project);
     const phases = project.hash.project.objects.PBXShellScriptBuildPhase as Record<
       string,
       ShellPhase
     >;
-    const scripts = (target.buildPhases as { value: string }[])
+    const scripts = (nativeTarget.buildPhases as { value: string }[])
       .map(({ value }) => phases[value])
       .filter((phase) => phase?.inputPaths?.some((p) => p.includes('INFOPLIST_PATH')))
       .map((phase) => JSON.parse(phase.shellScript) as string);
 
-    const dir = mkdtempSync(join(tmpdir(), 'vantorel-ios-build-'));
+    const dir = mkdtempSync(join(tmpdir(), 'ios-build-'));
+    const bundle = `${basename(target)}.app`;
     try {
       mkdirSync(join(dir, 'bin'));
       writeFileSync(join(dir, 'bin/plutil'), PLUTIL);
       chmodSync(join(dir, 'bin/plutil'), 0o755);
-      mkdirSync(join(dir, 'Vantorel.app'));
-      const built = join(dir, 'Vantorel.app/Info.plist');
-      copyFileSync(join(app, 'ios/Vantorel/Info.plist'), built);
+      mkdirSync(join(dir, bundle));
+      const built = join(dir, bundle, 'Info.plist');
+      copyFileSync(join(target, 'Info.plist'), built);
       const env = {
         ...process.env,
         PATH: `${join(dir, 'bin')}:${process.env.PATH}`,
         CONFIGURATION: configuration,
         TARGET_BUILD_DIR: dir,
-        INFOPLIST_PATH: 'Vantorel.app/Info.plist',
+        INFOPLIST_PATH: `${bundle}/Info.plist`,
       };
       for (const script of scripts) execFileSync('/bin/sh', ['-c', script], { env });
       return plist.parse(readFileSync(built, 'utf8'));

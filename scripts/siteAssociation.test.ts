@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { appIds } from '../prebuild/generateProject';
 import {
   AssociationInputError,
   fileText,
@@ -137,9 +138,11 @@ describe('npm run site-association', () => {
     const result = run(['--sha256', FINGERPRINT, '--team-id', 'ABCDE12345', '--out', out]);
     expect(result.status).toBe(0);
     const read = (name: string) => JSON.parse(readFileSync(join(out, '.well-known', name), 'utf8'));
-    expect(read('assetlinks.json')[0].target.package_name).toBe('com.vantorel.app');
+    // The package and the bundle identifier app.json gives.
+    const { androidPackage, iosBundleId } = appIds();
+    expect(read('assetlinks.json')[0].target.package_name).toBe(androidPackage);
     expect(read('apple-app-site-association').applinks.details[0].appIDs).toEqual([
-      'ABCDE12345.com.vantorel.app',
+      `ABCDE12345.${iosBundleId}`,
     ]);
   });
 

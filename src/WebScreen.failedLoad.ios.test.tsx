@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startUrl } from './site';
-import { SplashScreen } from './splash_screen';
 import { moveApp, network } from './testing/device';
 import {
   CERTIFICATE_TITLE,
@@ -10,6 +9,7 @@ import {
   tryAgain,
   UNOPENABLE_TITLE,
 } from './testing/notice';
+import { splashUp } from './testing/splash';
 import { renderApp } from './testing/render';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
 
@@ -96,7 +96,7 @@ describe('WebScreen on iOS loads a failed page again', () => {
     act(() => jest.advanceTimersByTime(0));
 
     expect(notice()).toBeNull();
-    expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+    expect(splashUp()).toBe(false);
     expect(webViewInstanceId()).toBe(firstWebView);
   });
 
@@ -209,7 +209,7 @@ describe('WebScreen on iOS loads a failed page again', () => {
       const { reloads } = renderApp();
       engine.startNavigation(startUrl, 'other');
       engine.failProvisional('', code);
-      expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+      expect(splashUp()).toBe(false);
       expect(notice()).toHaveTextContent(title);
       const before = webViewHost().props.source;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startUrl } from './site';
-import { SplashScreen } from './splash_screen';
 import { moveApp, network } from './testing/device';
 import { areaOf, webViewArea } from './testing/layout';
 import { CERTIFICATE_TITLE, NETWORK_TITLE, notice, tryAgain } from './testing/notice';
 import { testPhone } from './testing/phone';
+import { splashUp } from './testing/splash';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
@@ -20,7 +20,7 @@ function expectNotice(title: string) {
 
 function expectPageShown() {
   expect(notice()).toBeNull();
-  expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+  expect(splashUp()).toBe(false);
   expect(webViewHost().props.accessibilityElementsHidden).toBe(false);
 }
 
@@ -68,7 +68,7 @@ describe('WebScreen on Android, when the page itself cannot be loaded', () => {
     // Never the library's debug panel; the splash goes, as on any first finish.
     expect(error.isDefaultPrevented()).toBe(true);
     expect(screen.queryByText(/Error Code/)).toBeNull();
-    expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+    expect(splashUp()).toBe(false);
     expect(webViewHosts()).toHaveLength(1);
     expect(webViewInstanceId()).toBe(firstWebView);
   });

@@ -88,8 +88,8 @@ describe('WebScreen on iOS', () => {
     const files: [string, string, string[]][] = [
       [
         'a calendar file',
-        'https://www.vantorel.com/vantorel.ics',
-        ['https://www.vantorel.com/vantorel.ics'],
+        new URL('/calendar.ics', startUrl).href,
+        [new URL('/calendar.ics', startUrl).href],
       ],
       [
         'an archive on another host',

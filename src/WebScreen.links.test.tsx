@@ -2,18 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 
 import { siteHost, startUrl } from './site';
-import { SplashScreen } from './splash_screen';
 import { press, recordDialogs } from './testing/dialogs';
 import { fileMessage } from './testing/fileMessage';
 import { links } from './testing/links';
 import { NETWORK_TITLE, notice, tryAgain } from './testing/notice';
+import { splashUp } from './testing/splash';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
 const events = new URL('/events/winter-fair', startUrl).href;
 const news = new URL('/news', startUrl).href;
 const source = () => webViewHost().props.source;
-const splashUp = () => screen.UNSAFE_queryByType(SplashScreen) !== null;
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** "The page keeps closing": the start page's engine died three times within seconds. */
@@ -46,7 +45,7 @@ describe('WebScreen on Android, launched from a link to the site', () => {
 
   const notTaken: [string, string][] = [
     ['Expo Go’s own address', 'exp://192.168.1.20:8081'],
-    ['another host', 'https://evil.example/www.vantorel.com/'],
+    ['another host', `https://evil.example/${siteHost}/`],
     ['the site over http', `http://${siteHost}/events/`],
     ['a look-alike host', `https://${siteHost}.evil.example/`],
   ];

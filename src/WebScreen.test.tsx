@@ -4,12 +4,12 @@ import { Linking } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { siteHost, startUrl } from './site';
-import { SplashScreen } from './splash_screen';
 import { keyboard } from './testing/keyboard';
 import { notice, tryAgain } from './testing/notice';
 import { splashArea, webViewArea } from './testing/layout';
 import { testPhone } from './testing/phone';
 import { renderScreen, screenTree } from './testing/render';
+import { expectSplashGone, expectSplashShown } from './testing/splash';
 import { pageScriptSettings, sharedViewSettings, type ViewSetting } from './testing/viewSettings';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
@@ -22,18 +22,6 @@ function changeWindow(next: Metrics) {
   });
 }
 
-function expectSplashShown() {
-  expect(screen.getByLabelText('Vantorel')).toBeOnTheScreen();
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-  expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
-}
-
-function expectSplashGone() {
-  expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
-  expect(screen.queryByLabelText('Loading')).toBeNull();
-  expect(screen.queryByText('Version 1.0.0')).toBeNull();
-}
-
 const otherPage = new URL('/about/', startUrl).href;
 
 // Each way the first page can end, as the Android engine reports it.
@@ -41,7 +29,10 @@ const firstOutcomes: [string, () => void][] = [
   ['finishes', () => engine.finishLoad(startUrl)],
   ['fails to load', () => engine.failLoad(startUrl)],
   ['is an HTTP 500 page', () => engine.httpErrorLoad(startUrl, 500)],
-  ['redirects elsewhere', () => engine.finishLoad('https://vantorel.com/en/home')],
+  [
+    'redirects elsewhere',
+    () => engine.finishLoad(`https://${siteHost.replace(/^www\./, 'home.')}/en/home`),
+  ],
   ['finishes with an empty address', () => engine.finishLoad('')],
 ];
 
@@ -74,7 +65,7 @@ describe('WebScreen at launch', () => {
   it('leaves the splash up for as long as no page finishes', () => {
     renderScreen();
     engine.startLoad(startUrl);
-    engine.startLoad('https://vantorel.com/en/home');
+    engine.startLoad(`https://${siteHost.replace(/^www\./, 'home.')}/en/home`);
     expectSplashShown();
   });
 });
@@ -302,7 +293,7 @@ describe('WebScreen navigation', () => {
     'S.browser_fallback_url=HTTPS%3A%2F%2Fscan.example%2Fscan;end';
   const brokenFallback =
     'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
-    'S.browser_fallback_url=https%3A%2F%2Fwww.vantorel.com%2F%E0%A4%A;end';
+    `S.browser_fallback_url=${encodeURIComponent(startUrl)}%E0%A4%A;end`;
   const caseSensitiveFallback =
     'intent://scan/#Intent;scheme=zxing;package=com.example.scan;' +
     `S.browser_fallback_url=${encodeURIComponent('https://scan.example/Events/Spring?ref=Qr7Kx')};end`;
@@ -312,26 +303,26 @@ describe('WebScreen navigation', () => {
     ['a page of the site', new URL('/contact', startUrl).href, true, []],
     ['another host over https', 'https://example.org/elsewhere', true, []],
     ['an about:blank frame', 'about:blank', true, []],
-    ['a blob download', 'blob:https://www.vantorel.com/4b1e', true, []],
+    ['a blob download', `blob:${new URL(startUrl).origin}/4b1e`, true, []],
     ['a data: document (a generated receipt)', 'data:text/html,<h1>Receipt</h1>', true, []],
     ['a javascript: link', 'javascript:void(0)', true, []],
-    ['an https link written in capitals', 'HTTPS://www.vantorel.com/news', true, []],
+    ['an https link written in capitals', `HTTPS://${siteHost}/news`, true, []],
     ['an http link (cleartext is off)', 'http://example.org/', false, ['http://example.org/']],
-    ['a mailto: link', 'mailto:info@vantorel.com', false, ['mailto:info@vantorel.com']],
+    ['a mailto: link', 'mailto:info@example.org', false, ['mailto:info@example.org']],
     [
       'a mailto: link written in capitals',
-      'MAILTO:info@vantorel.com',
+      'MAILTO:info@example.org',
       false,
-      ['mailto:info@vantorel.com'],
+      ['mailto:info@example.org'],
     ],
     ['a tel: link', 'tel:+15555550100', false, ['tel:+15555550100']],
-    ['a geo: link', 'geo:0,0?q=Vantorel', false, ['geo:0,0?q=Vantorel']],
+    ['a geo: link', 'geo:0,0?q=Harbour', false, ['geo:0,0?q=Harbour']],
     ['a whatsapp: link', 'whatsapp://send?text=hi', false, ['whatsapp://send?text=hi']],
     [
       'a market: link',
-      'market://details?id=com.vantorel',
+      'market://details?id=org.example.app',
       false,
-      ['market://details?id=com.vantorel'],
+      ['market://details?id=org.example.app'],
     ],
     ['an intent: link to an installed app', whatsAppIntent, false, ['whatsapp://send?text=hi']],
     [

@@ -1,7 +1,8 @@
 import { assetSize } from './platform/assetSize';
+import { siteName } from './site';
 
-/** The organisation's name, as the screens show it and screen readers say it. */
-export const BRAND_NAME = 'Vantorel';
+/** The organisation's name, as the screens show it and screen readers say it (site.json). */
+export const BRAND_NAME = siteName;
 
 export const logo = require('../assets/vantorel.png');
 

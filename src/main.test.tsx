@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { main, MyApp } from './main';
-import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
 import { startUrl } from './site';
+import { expectSplashShown } from './testing/splash';
+import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
 
 describe('main', () => {
   it('registers the app as the root component under the name the native side starts', () => {
@@ -25,7 +26,7 @@ describe('MyApp', () => {
   it('shows the splash over the loading site on its very first frame', () => {
     render(<MyApp />);
 
-    expect(screen.getByLabelText('Vantorel')).toBeOnTheScreen();
+    expectSplashShown();
     expect(webViewHost().props.source).toEqual({ uri: startUrl });
   });
 

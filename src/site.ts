@@ -1,8 +1,14 @@
-import site from '../site.json';
+import siteJson from '../site.json';
+import { checkedSite } from './siteRules';
 
-// The site the app presents: its home page, over https, in site.json, which app.config.ts reads
-// too for the links the app claims. Pointing the app at another site means changing that one
-// line; the tests, the fixture site and the benchmark all follow it.
+// The site the app presents: its name, its home page (a root address over https) and the paths
+// it leaves to the browser, in site.json, which app.config.ts reads too. Pointing the app at
+// another site means changing that file; the tests, the fixture site and the benchmark follow.
+const site = checkedSite(siteJson);
+
+/** The organisation's name, as the app shows it. */
+export const siteName: string = site.name;
+
 export const startUrl: string = site.startUrl;
 
 /**

@@ -2,13 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import { expo } from '../app.json';
 import { SplashScreen } from './splash_screen';
+import { splash } from './testing/splash';
 
 describe('SplashScreen', () => {
   it('shows the logo, a spinning indicator and the fixed version label', () => {
     render(<SplashScreen />);
 
-    expect(screen.getByLabelText('Vantorel')).toBeOnTheScreen();
-    const indicator = screen.getByLabelText('Loading');
+    expect(splash.logo()).toBeOnTheScreen();
+    const indicator = splash.indicator();
     // Spinning is the indicator's default; nothing may switch it off.
     expect(indicator).not.toHaveProp('animating', false);
     const label = screen.getByText(/Version/);

@@ -4,6 +4,7 @@ import { launchChromium, newSiteContext } from './chromium';
 import { webBuild } from './harness';
 import { startSite, type Site } from './site';
 import { serveStatic } from './staticServer';
+import { siteName } from '../../src/site';
 
 type WorkerFixtures = { site: Site; appUrl: string; siteBrowser: Browser };
 type TestFixtures = { app: Page };
@@ -52,7 +53,7 @@ export { expect };
 export function splash(page: Page) {
   return {
     // The image element itself: RNW's inner <img> is presentational under it (role="img").
-    logo: page.getByRole('img', { name: 'Vantorel', exact: true }).first(),
+    logo: page.getByRole('img', { name: siteName, exact: true }).first(),
     indicator: page.getByRole('progressbar'),
     label: page.getByText('Version 1.0.0', { exact: true }),
   };

@@ -3,7 +3,7 @@ import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import selfsigned from 'selfsigned';
 
-import { siteHost, startUrl } from '../../src/site';
+import { siteHost, startUrl, siteName } from '../../src/site';
 
 /** How the fixture answers one path; the default is the page of that path. */
 export type Answer =
@@ -26,8 +26,8 @@ export const siteUrl = (path: string) => new URL(path, startUrl).href;
 const pages: Record<string, Record<string, { title: string; body: string }>> = {
   [siteHost]: {
     '/': {
-      title: 'Vantorel home',
-      body: `<h1>Welcome to Vantorel</h1>
+      title: `${siteName} home`,
+      body: `<h1>Welcome to ${siteName}</h1>
         <p><a id="news" href="/news">News</a></p>
         <p><a id="partner" href="https://partner.example/">Our partner</a></p>
         <p><a id="top-link" href="/news" target="_top">News, over the whole window</a></p>
@@ -35,20 +35,20 @@ const pages: Record<string, Record<string, { title: string; body: string }>> = {
         <p><a id="checkout" href="/checkout" target="_blank">Pay in a new tab</a></p>
         <p><a id="site-back" href="javascript:history.back()">Back</a></p>
         <p><a id="calendar" href="/vantorel.ics" download>Add to calendar</a></p>
-        <p><button id="greet" onclick="alert('Hello from Vantorel')">Greet</button></p>
+        <p><button id="greet" onclick="alert('Hello from ${siteName}')">Greet</button></p>
         <form id="contact" method="post" action="/contact">
           <input name="name" aria-label="Name"><button type="submit">Send</button>
         </form>`,
     },
-    '/home': { title: 'Vantorel redirected home', body: '<h1>Home, after a redirect</h1>' },
+    '/home': { title: `${siteName} redirected home`, body: '<h1>Home, after a redirect</h1>' },
     // A payment provider's frame sends the whole tab back to the shop when it is done.
     '/checkout': {
-      title: 'Vantorel checkout',
+      title: `${siteName} checkout`,
       body: `<h1>Checkout</h1>
         <iframe title="Payment" srcdoc="<script>top.location.href = '${siteUrl('/news')}'</script>"></iframe>`,
     },
     '/news': {
-      title: 'Vantorel news',
+      title: `${siteName} news`,
       body: '<h1>News</h1><p><a id="back-home" href="/">Home</a></p>',
     },
   },

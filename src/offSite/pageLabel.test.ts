@@ -19,7 +19,7 @@ describe('what the bar names a page of another host by', () => {
     ],
     ['the site on another port', `https://${siteHost}:8443/`, `${siteHost}:8443`],
     ['a host in capitals', 'https://PARTNER.Example/', 'partner.example'],
-    ['a data: page', 'data:text/html,<h1>Sign in to Vantorel</h1>', 'A data: page'],
+    ['a data: page', 'data:text/html,<h1>Sign in</h1>', 'A data: page'],
     ['a blob: page of the site’s own origin', `blob:https://${siteHost}/4b1e`, 'A blob: page'],
     ['about:blank', 'about:blank', 'about:blank'],
     ['about:blank with a fragment', 'about:blank#top', 'about:blank'],
