@@ -2,11 +2,36 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const jest = require('eslint-plugin-jest');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'android/*', 'ios/*'],
+  },
+  {
+    // What runs in Node, not in the app: scripts, checks, config plugins and tool settings.
+    files: [
+      'scripts/**',
+      'prebuild/**',
+      'plugins/**',
+      'e2e/**',
+      '.ci/**',
+      '*.config.{js,ts}',
+      'metro.config.js',
+      'babel.config.js',
+    ],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Playwright's fixtures hand each test its value through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // jest.mock factories run before imports are set up: only require() reaches a module there.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // A focused or skipped test silently drops the rest of a suite from CI.

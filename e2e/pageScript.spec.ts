@@ -244,6 +244,8 @@ test.describe('the page script', () => {
     await openWithScript(app);
     const seen = await app.evaluate(async () => {
       const seenByPage: unknown[] = [];
+      // What a hostile page does, in the page under test.
+      // eslint-disable-next-line no-extend-native
       Object.defineProperty(Object.prototype, 'token', {
         set(value) {
           seenByPage.push(value);

@@ -10,6 +10,7 @@ import { useBackToSite } from './offSite/useBackToSite';
 import { usePageScript } from './pageScript/usePageScript';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { WebView } from './platform/webView';
+import type { WebViewHandle } from './platform/webViewTypes';
 import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
 
@@ -23,7 +24,7 @@ const SiteView = memo(WebView);
 
 export function WebScreen() {
   const [isLoading, setIsLoading] = useState(true);
-  const webView = useRef<WebView<object>>(null);
+  const webView = useRef<WebViewHandle>(null);
   const view = useViewLoad(webView, startUrl);
   const page = usePageScript(webView, view.shown, view.holdLinks);
   const routing = useLinkRouting(view.openLink);

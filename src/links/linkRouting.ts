@@ -1,10 +1,6 @@
-import type {
-  FileDownloadEvent,
-  ShouldStartLoadRequest,
-} from 'react-native-webview/lib/WebViewTypes';
-
 import { useMemo } from 'react';
 
+import type { FileDownloadEvent, ShouldStartLoadRequest } from '../platform/webViewTypes';
 import { isOnSite } from '../site';
 import { noteHandedOut } from './handedOut';
 import { openExternal } from './openExternal';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { WebViewError } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewError } from '../platform/webViewTypes';
 
 import { OFFLINE_ERROR } from '../platform/previewFrame';
 import type { FailedLoadKind } from './viewLoad';

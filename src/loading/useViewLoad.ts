@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useReducer, type RefObject } from 'react';
 import { Platform } from 'react-native';
-import type { WebView } from 'react-native-webview';
+import { takeLaunchLink, useIncomingLinks } from '../links/incomingLinks';
 import type {
   WebViewErrorEvent,
+  WebViewHandle,
   WebViewNavigationEvent,
-} from 'react-native-webview/lib/WebViewTypes';
-
-import { takeLaunchLink, useIncomingLinks } from '../links/incomingLinks';
+} from '../platform/webViewTypes';
 import { classifyLoadError } from './loadErrors';
 import { useAutoRetry } from './useAutoRetry';
 import {
@@ -29,7 +28,7 @@ const platform: ViewPlatform =
  * network and the app become events of one state machine (viewLoad); this hands the screen
  * what it passes to the view, and the failed load the notice stands for.
  */
-export function useViewLoad(webView: RefObject<WebView<object> | null>, startUrl: string) {
+export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: string) {
   const [state, dispatch] = useReducer(viewLoad, startUrl, (url) =>
     initialViewLoad(platform, url, takeLaunchLink()),
   );

@@ -1,4 +1,4 @@
-import type { WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewSourceUri } from '../platform/webViewTypes';
 
 import { isOnSite } from '../site';
 

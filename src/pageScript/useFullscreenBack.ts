@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
-import type { WebView } from 'react-native-webview';
+import type { WebViewHandle } from '../platform/webViewTypes';
 
 // A page still fullscreen this long after it was asked to leave has no more hold on back.
 const EXIT_GRACE_MS = 1_000;
@@ -15,7 +15,7 @@ const EXIT_FULLSCREEN =
  * still says it is fullscreen a second after back asked it to leave gets the default from then
  * on, so no page can keep the user from leaving.
  */
-export function useFullscreenBack(webView: RefObject<WebView<object> | null>, fullscreen: boolean) {
+export function useFullscreenBack(webView: RefObject<WebViewHandle | null>, fullscreen: boolean) {
   useEffect(() => {
     if (!fullscreen) return;
     let askedAt: number | null = null;

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { MAX_FILE_BYTES } from '../files/fileOffer';
 import { dialogClosed, fileOffered, initialOfferGate } from '../files/offerGate';
 import { offerFile, tellFilesDropped, tellSaveFailed } from '../files/offerFile';
 import { removeSharedFiles } from '../files/shareFile';
+import type { WebViewHandle, WebViewMessageEvent } from '../platform/webViewTypes';
 import { isOnSite } from '../site';
 import { readPageMessage } from './pageMessages';
 import { pageScript, pageScriptToken } from './pageScript';
@@ -26,7 +25,7 @@ type ShownPage = { url: string; loads: number };
  * one dialog at a time, and no page can keep putting dialogs in front of the user.
  */
 export function usePageScript(
-  webView: RefObject<WebView<object> | null>,
+  webView: RefObject<WebViewHandle | null>,
   shown: ShownPage,
   /** Told when a dialog about a file (or the share sheet) opens, and when it is gone. */
   onDialog: (up: boolean) => void,

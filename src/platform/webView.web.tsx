@@ -1,15 +1,14 @@
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
-import type {
-  WebViewErrorEvent,
-  WebViewNavigationEvent,
-} from 'react-native-webview/lib/WebViewTypes';
 
 import { BRAND_NAME } from '../brand';
 import { FRAME_SANDBOX, OFFLINE_ERROR } from './previewFrame';
-
-type WebFrameProps = WebViewProps & { ref?: Ref<unknown> };
+import type {
+  SiteViewProps,
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewNavigationEvent,
+} from './webViewTypes';
 
 // Shaped like the native view's reports, with the default-prevention the screen calls.
 function report<T>(nativeEvent: T) {
@@ -28,15 +27,17 @@ export function WebView({
   onLoadEnd,
   onError,
   accessibilityElementsHidden,
-}: WebFrameProps) {
+}: SiteViewProps) {
   const uri = source && 'uri' in source ? source.uri : undefined;
   const frame = useRef<HTMLIFrameElement>(null);
 
-  // The frame loads its source again: a cross-origin frame's own address cannot be read.
-  useImperativeHandle(ref, () => ({
+  // The frame loads its source again: a cross-origin frame's own address cannot be read. The
+  // preview runs no script in its pages.
+  useImperativeHandle(ref, (): WebViewHandle => ({
     reload() {
       if (frame.current && uri) frame.current.src = uri;
     },
+    injectJavaScript() {},
   }));
 
   // The frame's load event fires for every finished page, error pages included, as the native

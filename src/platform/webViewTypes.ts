@@ -1,0 +1,25 @@
+import type { Ref } from 'react';
+
+import type { WebViewProps } from 'react-native-webview';
+
+// What the app takes from react-native-webview's types, in one place, for both the library's
+// view and the preview's frame: the rest of the app imports none of the library's own files.
+export type {
+  FileDownloadEvent,
+  ShouldStartLoadRequest,
+  WebViewError,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewSourceUri,
+} from 'react-native-webview/lib/WebViewTypes';
+export type { WebViewProps };
+
+/** What the app asks of the view it holds: the library's view, or the preview's frame. */
+export type WebViewHandle = {
+  reload(): void;
+  injectJavaScript(script: string): void;
+};
+
+/** The view the screen renders: the library's, or the preview's frame, held by the handle. */
+export type SiteViewProps = WebViewProps & { ref?: Ref<WebViewHandle> };
