@@ -7,7 +7,8 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*'],
+    // JSON is no code (a *.web.json would be taken for a web twin's script).
+    ignores: ['dist/*', 'android/*', 'ios/*', '**/*.json'],
   },
   {
     // What runs in Node, not in the app: scripts, checks, config plugins and tool settings.
