@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Language, Parser, type Node } from 'web-tree-sitter';
 
-export type KotlinFunction = { name: string; modifiers: string[]; statements: string[] };
+type KotlinFunction = { name: string; modifiers: string[]; statements: string[] };
 
 /** What a Kotlin file holds, as far as the checks read it. */
 export type KotlinFile = {

@@ -27,7 +27,7 @@ const WEB_URL = /^https?:/i;
  * Certificate errors (SslError codes, ERROR_FAILED_SSL_HANDSHAKE) are shown, never retried by
  * themselves.
  */
-export const classifyAndroidError: Classify = ({ code, description, url }) => {
+const classifyAndroidError: Classify = ({ code, description, url }) => {
   if (!WEB_URL.test(url)) return undefined;
   if (code === ERROR_UNKNOWN && description === 'net::ERR_ABORTED') return undefined;
   if (code === ERROR_UNSAFE_RESOURCE || code === ERROR_UNSUPPORTED_SCHEME) return undefined;
@@ -70,7 +70,7 @@ const WEBKIT_FRAME_LOAD_INTERRUPTED = 102;
  * (a first one, the whole screen), so one the notice has no words of its own for (an
  * authentication the user declined, an address or a type WebKit cannot open) still gets it.
  */
-export const classifyIosError: Classify = ({ domain, code }) => {
+const classifyIosError: Classify = ({ domain, code }) => {
   if (domain === 'NSURLErrorDomain') {
     if (code === NSURL_ERROR_CANCELLED) return undefined;
     if (isIosCertificateError(code)) return 'certificate';
@@ -81,7 +81,7 @@ export const classifyIosError: Classify = ({ domain, code }) => {
 };
 
 // The preview's frame reports one failure it can see: a page that loaded while offline.
-export const classifyPreviewError: Classify = ({ description }) =>
+const classifyPreviewError: Classify = ({ description }) =>
   description === OFFLINE_ERROR ? 'network' : undefined;
 
 /** Which failures of the page's own load show the notice, and of which kind. */

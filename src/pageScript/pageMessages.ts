@@ -1,7 +1,7 @@
 import { MAX_NAME_LENGTH, MAX_TYPE_LENGTH, type FileOffer } from '../files/fileOffer';
 
 /** What the page script may tell the app: a file it offers, or that a video went fullscreen. */
-export type FullscreenChange = { kind: 'fullscreen'; on: boolean };
+type FullscreenChange = { kind: 'fullscreen'; on: boolean };
 export type PageMessage = FileOffer | FullscreenChange;
 
 const FILE_KEYS = ['data', 'kind', 'name', 'size', 'token', 'type'];

@@ -13,7 +13,6 @@ export type {
   WebViewNavigationEvent,
   WebViewSourceUri,
 } from 'react-native-webview/lib/WebViewTypes';
-export type { WebViewProps };
 
 /** What the app asks of the view it holds: the library's view, or the preview's frame. */
 export type WebViewHandle = {

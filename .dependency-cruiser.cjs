@@ -1,0 +1,58 @@
+// The house's import rules (docs/development.md, "Layout"), checked by `npm run imports` in CI.
+const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
+const PARTS = '^src/(loading|pageScript|files|links|offSite)/';
+const SCREENS = '^src/[^/]+\\.tsx$';
+const LEAVES = '^src/(site\\.ts|siteRules\\.js|brand\\.ts|platform/)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      comment: 'A cycle makes import order matter and no part stands alone.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'app-code-imports-no-tests-or-tools',
+      severity: 'error',
+      comment: 'The app never ships test helpers, tests, the browser suite or the scripts.',
+      from: { path: '^(src/|index\\.ts$|app\\.config\\.ts$|plugins/)', pathNot: TESTS },
+      to: { path: `${TESTS}|^(e2e|scripts|prebuild)/` },
+    },
+    {
+      name: 'leaves-import-no-part',
+      severity: 'error',
+      comment: 'site, brand and platform/ are what every part builds on; they know no part.',
+      from: { path: LEAVES, pathNot: TESTS },
+      to: { path: `${PARTS}|${SCREENS}` },
+    },
+    {
+      name: 'parts-import-no-screen',
+      severity: 'error',
+      comment: 'Screens wire the parts; a part never reaches back up.',
+      from: { path: PARTS, pathNot: TESTS },
+      to: { path: SCREENS },
+    },
+    {
+      name: 'parts-import-one-way',
+      severity: 'error',
+      comment: 'loading may use links, pageScript may use files; nothing imports back.',
+      from: { path: '^src/(links|files|offSite)/', pathNot: TESTS },
+      to: { path: '^src/(loading|pageScript)/' },
+    },
+    {
+      name: 'loading-and-pageScript-stay-apart',
+      severity: 'error',
+      from: { path: '^src/(loading|pageScript)/', pathNot: TESTS },
+      to: { path: '^src/(loading|pageScript|offSite)/', pathNot: '$1' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|android|ios)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
+  },
+};
