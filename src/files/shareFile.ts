@@ -1,8 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
-import { Platform } from 'react-native';
 
 import { randomHex } from '../platform/randomHex';
+import { runsAs } from '../platform/runsAs';
 import type { SavedFile } from './savedFile';
 
 // Every file the app has handed to the share sheet, each in a folder of its own.
@@ -34,6 +34,6 @@ export async function shareFile({ name, type }: SavedFile, bytes: Uint8Array): P
   // Android's intent needs the type. iOS is handed none: given one, expo-sharing adds the type's
   // preferred extension to a name whose own differs (photo.jpg would arrive as photo.jpg.jpeg)
   // and links a copy of the file into a folder of its own.
-  const typeFor = Platform.OS === 'android' ? { mimeType: type } : {};
+  const typeFor = runsAs === 'android' ? { mimeType: type } : {};
   await shareAsync(file.uri, { ...typeFor, dialogTitle: name });
 }

@@ -1,13 +1,13 @@
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { runsAs } from '../platform/runsAs';
 
 import { isOnSite, pathsLeftToTheBrowser } from '../site';
 import { cameBack } from './handedOut';
 import { isLeftToTheBrowser } from './linkPaths';
 
 // The browser preview's own address is no link to take.
-const TAKES_LINKS = Platform.OS !== 'web';
+const TAKES_LINKS = runsAs !== 'web';
 
 /**
  * A link another app or the system hands the app, if it is one to take: an address of the site

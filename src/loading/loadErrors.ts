@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import type { WebViewError } from '../platform/webViewTypes';
 
 import { OFFLINE_ERROR } from '../platform/previewFrame';
+import { runsAs, type RunsAs } from '../platform/runsAs';
 import type { FailedLoadKind } from './viewLoad';
 
 type Classify = (error: WebViewError) => FailedLoadKind | undefined;
@@ -84,9 +84,11 @@ const classifyIosError: Classify = ({ domain, code }) => {
 const classifyPreviewError: Classify = ({ description }) =>
   description === OFFLINE_ERROR ? 'network' : undefined;
 
-/** Which failures of the page's own load show the notice, and of which kind. */
-export const classifyLoadError: Classify = Platform.select({
+const CLASSIFIERS: Record<RunsAs, Classify> = {
   android: classifyAndroidError,
   ios: classifyIosError,
-  default: classifyPreviewError,
-});
+  web: classifyPreviewError,
+};
+
+/** Which failures of the page's own load show the notice, and of which kind. */
+export const classifyLoadError: Classify = CLASSIFIERS[runsAs];

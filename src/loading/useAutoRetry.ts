@@ -1,7 +1,8 @@
 import { addNetworkStateListener, type NetworkState } from 'expo-network';
 import { useEffect, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
+import { runsAs } from '../platform/runsAs';
 import { retryDelay } from './retryDelay';
 
 type AutoRetry = {
@@ -17,7 +18,7 @@ type AutoRetry = {
 // long, instead of failing and doubling the next wait. Not on Android: expo-network reports it
 // reachable only once Android has validated it (its own probe went through), 250 ms after it came
 // up. iOS's path monitor and a browser's online event say so as soon as a route is up.
-const NETWORK_SETTLE_MS = Platform.OS === 'android' ? 0 : 1_000;
+const NETWORK_SETTLE_MS = runsAs === 'android' ? 0 : 1_000;
 
 // The OS's own verdict on the network (Android validates it, iOS's path monitor): the app asks
 // no host of its own.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, type RefObject } from 'react';
-import { Platform } from 'react-native';
 import { takeLaunchLink, useIncomingLinks } from '../links/incomingLinks';
+import { runsAs } from '../platform/runsAs';
 import type {
   WebViewErrorEvent,
   WebViewHandle,
@@ -8,20 +8,11 @@ import type {
 } from '../platform/webViewTypes';
 import { classifyLoadError } from './loadErrors';
 import { useAutoRetry } from './useAutoRetry';
-import {
-  initialViewLoad,
-  isOffSite,
-  retriesByItself,
-  viewLoad,
-  type ViewPlatform,
-} from './viewLoad';
+import { initialViewLoad, isOffSite, retriesByItself, viewLoad } from './viewLoad';
 
 // A load that neither finishes nor fails in this time counts as failed, so the back-off goes on
 // (WebView's own time-outs are longer, and a declined form re-send reports nothing at all).
 const GIVE_UP_ON_RETRY_MS = 30_000;
-
-const platform: ViewPlatform =
-  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
 /**
  * What the one web view loads. The engine's reports, the timers and the OS's word on the
@@ -30,7 +21,7 @@ const platform: ViewPlatform =
  */
 export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: string) {
   const [state, dispatch] = useReducer(viewLoad, startUrl, (url) =>
-    initialViewLoad(platform, url, takeLaunchLink()),
+    initialViewLoad(runsAs, url, takeLaunchLink()),
   );
   const { generation, reloads, retrying, retryNumber, failedRetries } = state;
 

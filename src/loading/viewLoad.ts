@@ -1,4 +1,5 @@
 import type { WebViewSourceUri } from '../platform/webViewTypes';
+import type { RunsAs } from '../platform/runsAs';
 
 import { isOnSite } from '../site';
 
@@ -20,7 +21,7 @@ export type FailedLoad = { kind: FailedLoadKind; url: string; shownUrl: string; 
  * that failed, and a reload there would load the shown one: it loads a failed page again as a
  * new source. Android's and the preview's frame name the failing page, and reload it.
  */
-export type ViewPlatform = 'android' | 'ios' | 'web';
+export type ViewPlatform = RunsAs;
 
 type Failed = Pick<ViewLoad, 'failure' | 'retrying' | 'failedRetries'>;
 

@@ -1,10 +1,11 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_NAME, colors } from '../brand';
+import { runsAs } from '../platform/runsAs';
 import { pageLabel } from './pageLabel';
 
 // The smallest touch target each platform's guidelines allow: 48 dp (Android), 44 pt (iOS).
-const MIN_TOUCH_TARGET = Platform.select({ ios: 44, default: 48 });
+const MIN_TOUCH_TARGET = runsAs === 'ios' ? 44 : 48;
 const NOT_THE_SITE = `Not a ${BRAND_NAME} page`;
 
 type OffSiteBarProps = {

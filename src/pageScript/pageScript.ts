@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../files/fileOffer';
 import { randomHex } from '../platform/randomHex';
+import { runsAs } from '../platform/runsAs';
 import { siteHost } from '../site';
 import source from './pageScript.inject.js';
 import { PLATFORM_SETTINGS, pageScriptCall } from './pageScriptCall';
@@ -16,5 +15,5 @@ export const pageScript = pageScriptCall(source, {
   maxBytes: MAX_FILE_BYTES,
   maxNameLength: MAX_NAME_LENGTH,
   maxTypeLength: MAX_TYPE_LENGTH,
-  ...PLATFORM_SETTINGS[Platform.OS === 'android' ? 'android' : 'ios'],
+  ...PLATFORM_SETTINGS[runsAs],
 });

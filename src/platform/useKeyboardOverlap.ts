@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
+
+import { runsAs } from './runsAs';
 
 // iOS's web view moves its page for the keyboard itself, and a browser has no on-screen keyboard
 // to make room for.
-const MAKES_ROOM = Platform.OS === 'android';
+const MAKES_ROOM = runsAs === 'android';
 
 /**
  * How far the keyboard reaches into the safe area, on Android. Edge to edge, it reports the keyboard as
