@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { MAX_FILE_BYTES } from '../files/fileOffer';
-import { dialogClosed, fileOffered, initialOfferGate } from '../files/offerGate';
-import { offerFile, tellFilesDropped, tellSaveFailed } from '../files/offerFile';
-import { removeSharedFiles } from '../files/shareFile';
+import { useFileOffers } from '../files/useFileOffers';
 import type { WebViewHandle, WebViewMessageEvent } from '../platform/webViewTypes';
 import { isOnSite } from '../site';
 import { readPageMessage } from './pageMessages';
@@ -21,8 +19,8 @@ type ShownPage = { url: string; loads: number };
 /**
  * The page script the view runs at the start of each page, and the app's side of its channel.
  * A message counts only while the page on top and the frame that sent it are both the site's
- * own, and only if it is the script's own, of its exact shape. Files go through the offer gate:
- * one dialog at a time, and no page can keep putting dialogs in front of the user.
+ * own, and only if it is the script's own, of its exact shape. A file goes to the file offers;
+ * a video's fullscreen decides what back does.
  */
 export function usePageScript(
   webView: RefObject<WebViewHandle | null>,
@@ -32,7 +30,7 @@ export function usePageScript(
 ) {
   // The page load a video went fullscreen in: a new page has no video fullscreen.
   const [fullscreenIn, setFullscreenIn] = useState<number | null>(null);
-  const gate = useRef(initialOfferGate);
+  const takeFile = useFileOffers(onDialog);
   const lastLongMessage = useRef(-Infinity);
   // Read when a message comes, so that the handler the view holds stays the same across pages
   // (a new one would render the view again for nothing); set as the render commits, before any
@@ -41,9 +39,6 @@ export function usePageScript(
   useLayoutEffect(() => {
     shownNow.current = shown;
   }, [shown]);
-
-  // What the last launch handed out has had its time.
-  useEffect(removeSharedFiles, []);
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
@@ -62,27 +57,9 @@ export function usePageScript(
         setFullscreenIn(message.on ? loads : null);
         return;
       }
-      const [admitted, verdict] = fileOffered(gate.current, loads, Date.now());
-      gate.current = admitted;
-      if (verdict === 'drop') return;
-      onDialog(true);
-      const closed = (declined: boolean) => {
-        const [next, tellNow] = dialogClosed(gate.current, loads, Date.now(), declined);
-        gate.current = next;
-        if (tellNow) void tellFilesDropped().then(() => closed(false));
-        else onDialog(false);
-      };
-      const dialog =
-        verdict === 'ask' ? offerFile(message, new URL(topPage).hostname) : tellFilesDropped();
-      dialog.then(
-        (declined) => closed(declined === true),
-        () => {
-          tellSaveFailed();
-          closed(false);
-        },
-      );
+      takeFile(message, shownNow.current);
     },
-    [onDialog],
+    [takeFile],
   );
 
   useFullscreenBack(webView, fullscreenIn === shown.loads);
