@@ -1,8 +1,8 @@
 // The house's import rules (docs/development.md, "Layout"), checked by `npm run imports` in CI.
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 const PARTS = '^src/(loading|pageScript|files|links|offSite)/';
-const SCREENS = '^src/[^/]+\\.tsx$';
-const LEAVES = '^src/(site\\.ts|siteRules\\.js|brand\\.ts|platform/)';
+const SCREENS = '^src/(main|WebScreen|splash_screen|failed_load_notice)\\.tsx$';
+const LEAVES = '^src/(site\\.ts|siteRules\\.js|brand\\.tsx|platform/)';
 
 module.exports = {
   forbidden: [

@@ -1,14 +1,6 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_NAME, colors, logo, logoWidthAt } from './brand';
+import { BRAND_NAME, colors, Logo } from './brand';
 import type { FailedLoadKind } from './loading/viewLoad';
 
 const LOGO_HEIGHT = 120;
@@ -38,8 +30,6 @@ const texts: Record<FailedLoadKind, { title: string; message: string }> = {
   },
 };
 
-const LOGO_WIDTH = logoWidthAt(LOGO_HEIGHT);
-
 type FailedLoadNoticeProps = {
   kind: FailedLoadKind;
   /** A load of the page is under way. */
@@ -54,13 +44,7 @@ export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNotic
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
       <ScrollView contentContainerStyle={styles.content}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={BRAND_NAME}
-        />
+        <Logo height={LOGO_HEIGHT} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -98,10 +82,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
     gap: 16,
-  },
-  logo: {
-    width: LOGO_WIDTH,
-    height: LOGO_HEIGHT,
   },
   title: {
     color: colors.title,

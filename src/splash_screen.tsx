@@ -1,25 +1,17 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_NAME, colors, logo, logoWidthAt } from './brand';
+import { colors, Logo } from './brand';
 
 const VERSION_LABEL = 'Version 1.0.0';
 const LOGO_HEIGHT = 250;
 const LABEL_FONT_SIZE = 12;
 const LABEL_LETTER_SPACING = 0.6;
 
-const LOGO_WIDTH = logoWidthAt(LOGO_HEIGHT);
-
 export function SplashScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.logoArea}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={BRAND_NAME}
-        />
+        <Logo height={LOGO_HEIGHT} />
       </View>
       {bottomGroup}
     </View>
@@ -36,10 +28,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  logo: {
-    width: LOGO_WIDTH,
-    height: LOGO_HEIGHT,
   },
   bottomGroup: {
     alignItems: 'center',

@@ -1,0 +1,44 @@
+import { Image } from 'react-native';
+
+import { assetSize } from './platform/assetSize';
+import { siteName } from './site';
+
+/** The organisation's name, as the screens show it and screen readers say it (site.json). */
+export const BRAND_NAME = siteName;
+
+const logo = require('../assets/vantorel.png');
+
+/** The colours of the app's own screens, the splash and the notice. */
+export const colors = {
+  page: '#FFFFFF',
+  indicator: '#4CAF50',
+  label: '#9E9E9E',
+  title: '#212121',
+  message: '#424242',
+  // White text on it reads at 5:1; the indicator's lighter green would not.
+  button: '#2E7D32',
+  buttonPressed: '#1B5E20',
+  buttonText: '#FFFFFF',
+} as const;
+
+const { width, height } = assetSize(logo);
+
+type LogoProps = { height: number };
+
+/**
+ * The organisation's logo at a given height, named for screen readers as one image. Its width
+ * comes from the asset itself, so a redrawn logo needs no code change; spelled out rather than
+ * left to aspectRatio, since the web Image would otherwise take the file's width.
+ */
+export function Logo({ height: logoHeight }: LogoProps) {
+  const size = { height: logoHeight, width: (logoHeight * width) / height };
+  return (
+    <Image
+      source={logo}
+      style={size}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={BRAND_NAME}
+    />
+  );
+}
