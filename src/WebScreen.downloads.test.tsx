@@ -9,7 +9,7 @@ import { pageScriptToken } from './pageScript/pageScript';
 import { siteHost, startUrl } from './site';
 import { dismiss, press, recordDialogs } from './testing/dialogs';
 import { CSV_CONTENT as CSV, fileMessage } from './testing/fileMessage';
-import { renderScreen as renderWebScreen } from './testing/render';
+import { renderScreen } from './testing/render';
 import { engine } from './testing/webViewEngine';
 
 const siteOrigin = new URL(startUrl).origin;
@@ -19,7 +19,8 @@ const sitePage = new URL('/events/', startUrl).href;
 let now = 1_000_000;
 const later = (ms: number) => (now += ms);
 
-function renderScreen() {
+/** The screen, with the clock the app reads, its dialogs and the share sheet held by the test. */
+function renderWithFiles() {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   const dialogs = recordDialogs();
   let finishShare: () => void = () => {};
@@ -29,7 +30,7 @@ function renderScreen() {
     .mockImplementation(() => new Promise<void>((resolve) => (finishShare = resolve)));
   // jest-expo's stand-in is a mock already, which keeps its calls from test to test.
   share.mockClear();
-  renderWebScreen();
+  renderScreen();
   return { dialogs, share, finishShare: () => act(async () => finishShare()) };
 }
 
@@ -50,7 +51,7 @@ afterEach(() => {
 
 describe('WebScreen saves a file a page of the site built', () => {
   it('asks first, with the name, size and host, then hands that one file to the share sheet', async () => {
-    const { dialogs, share, finishShare } = renderScreen();
+    const { dialogs, share, finishShare } = renderWithFiles();
     engine.finishLoad(sitePage);
 
     engine.message(fileMessage(), siteOrigin);
@@ -76,7 +77,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('keeps a shared file until the next is saved, then only that one', async () => {
-    const { dialogs, share, finishShare } = renderScreen();
+    const { dialogs, share, finishShare } = renderWithFiles();
     engine.finishLoad(sitePage);
     engine.message(fileMessage(), siteOrigin);
     await press(dialogs[0], 'Save…');
@@ -98,13 +99,13 @@ describe('WebScreen saves a file a page of the site built', () => {
     new File(earlier, 'receipt.pdf').create();
     expect(sharedFiles()).toHaveLength(1);
 
-    renderScreen();
+    renderWithFiles();
 
     expect(sharedFiles()).toEqual([]);
   });
 
   it('writes nothing when the user says no', async () => {
-    const { dialogs, share } = renderScreen();
+    const { dialogs, share } = renderWithFiles();
     engine.finishLoad(sitePage);
     engine.message(fileMessage(), siteOrigin);
 
@@ -115,7 +116,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('offers one file at a time, and says once that the others were dropped', async () => {
-    const { dialogs, finishShare } = renderScreen();
+    const { dialogs, finishShare } = renderWithFiles();
     engine.finishLoad(sitePage);
 
     engine.message(fileMessage(), siteOrigin);
@@ -145,7 +146,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('keeps a page that offers files from a timer from flooding the user', async () => {
-    const { dialogs } = renderScreen();
+    const { dialogs } = renderWithFiles();
     engine.finishLoad(sitePage);
 
     // A file every 100 ms for a minute, each dialog declined as soon as it shows.
@@ -173,7 +174,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('takes a dismissed dialog (back, a tap outside) as no', async () => {
-    const { dialogs, share } = renderScreen();
+    const { dialogs, share } = renderWithFiles();
     engine.finishLoad(sitePage);
     engine.message(fileMessage(), siteOrigin);
 
@@ -184,7 +185,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('still takes the site’s file while a frame of another host floods the channel', () => {
-    const { dialogs } = renderScreen();
+    const { dialogs } = renderWithFiles();
     engine.finishLoad(sitePage);
     const junk = 'x'.repeat(100_000);
 
@@ -204,7 +205,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('says so when a file is over the limit, and reads none of it', () => {
-    const { dialogs, share } = renderScreen();
+    const { dialogs, share } = renderWithFiles();
     engine.finishLoad(sitePage);
 
     engine.message(fileMessage({ size: MAX_FILE_BYTES + 1, data: null }), siteOrigin);
@@ -225,7 +226,7 @@ describe('WebScreen saves a file a page of the site built', () => {
       'Can’t save this file',
     ],
   ])('counts a file %s, once told, as declined: no dialog every 10 s', async (_, file, title) => {
-    const { dialogs } = renderScreen();
+    const { dialogs } = renderWithFiles();
     engine.finishLoad(sitePage);
 
     // One every 10 s for ten minutes, each closed with OK as soon as it shows.
@@ -240,7 +241,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('never counts a saved file as declined', async () => {
-    const { dialogs, finishShare } = renderScreen();
+    const { dialogs, finishShare } = renderWithFiles();
     engine.finishLoad(sitePage);
 
     for (let i = 0; i < 3; i++) {
@@ -254,7 +255,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('puts no second dialog on top when the page loads again while one is up', async () => {
-    const { dialogs } = renderScreen();
+    const { dialogs } = renderWithFiles();
     engine.finishLoad(sitePage);
     engine.message(fileMessage(), siteOrigin);
 
@@ -266,7 +267,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('tells the user when a save they agreed to fails on the way', async () => {
-    const { dialogs, share } = renderScreen();
+    const { dialogs, share } = renderWithFiles();
     share.mockImplementation(() => Promise.reject(new Error('the share sheet is gone')));
     engine.finishLoad(sitePage);
     engine.message(fileMessage(), siteOrigin);
@@ -280,7 +281,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('reads a long message of the site’s at most every 500 ms', async () => {
-    const { dialogs } = renderScreen();
+    const { dialogs } = renderWithFiles();
     engine.finishLoad(sitePage);
     const rows = 'date,title\n' + '2026-12-20,Winter fair\n'.repeat(400);
     const long = (name: string) =>
@@ -306,7 +307,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   ];
 
   it.each(refusedKinds)('refuses to save %s, and says so', (_, fields) => {
-    const { dialogs, share } = renderScreen();
+    const { dialogs, share } = renderWithFiles();
     engine.finishLoad(sitePage);
 
     engine.message(fileMessage(fields), siteOrigin);
@@ -338,7 +339,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   ];
 
   it.each(ignored)('ignores %s', (_, topPage, sender, message) => {
-    const { dialogs, share } = renderScreen();
+    const { dialogs, share } = renderWithFiles();
     engine.finishLoad(topPage);
 
     engine.message(message, sender);
@@ -348,7 +349,7 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it('takes a file from a subdomain of the site', () => {
-    const { dialogs } = renderScreen();
+    const { dialogs } = renderWithFiles();
     const shop = `https://shop.${siteHost}`;
     engine.finishLoad(`${shop}/basket`);
     engine.message(fileMessage(), shop);
@@ -362,7 +363,7 @@ describe('WebScreen on Android, back during fullscreen video', () => {
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
   it('leaves fullscreen first, and otherwise does what the platform does', () => {
-    renderScreen();
+    renderWithFiles();
     const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     engine.finishLoad(sitePage);
@@ -383,7 +384,7 @@ describe('WebScreen on Android, back during fullscreen video', () => {
   });
 
   it('gives back its default once a page stays fullscreen a second after being asked to leave', () => {
-    renderScreen();
+    renderWithFiles();
     const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     engine.finishLoad(sitePage);
@@ -402,7 +403,7 @@ describe('WebScreen on Android, back during fullscreen video', () => {
   });
 
   it('forgets a fullscreen video once another page has loaded', () => {
-    renderScreen();
+    renderWithFiles();
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     engine.finishLoad(sitePage);
     fullscreen(true);

@@ -1,10 +1,15 @@
 import { screen, act, fireEvent } from '@testing-library/react-native';
-import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Linking } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { siteHost, startUrl } from './site';
 import { keyboard } from './testing/keyboard';
+import {
+  ACTION_VIEW,
+  CATEGORY_BROWSABLE,
+  FLAG_ACTIVITY_NEW_TASK,
+  handOutToSystem,
+} from './testing/launcher';
 import { notice, tryAgain } from './testing/notice';
 import { splashArea, webViewArea } from './testing/layout';
 import { testPhone } from './testing/phone';
@@ -237,44 +242,6 @@ describe('WebScreen keeps one web view with its page', () => {
     expectSplashGone();
   });
 });
-
-/** Every link the app tried to start, and how it asked the system to start it. */
-type Handed = { opened: string[]; launches: [string, LaunchParams][] };
-
-// What the test phone has installed: apps whose activities take these schemes from a browser
-// (intent filters in the BROWSABLE category). Schemes match case-sensitively, as on Android.
-const INSTALLED = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'geo', 'whatsapp', 'market']);
-const ACTION_VIEW = 'android.intent.action.VIEW';
-const CATEGORY_BROWSABLE = 'android.intent.category.BROWSABLE';
-
-type LaunchParams = {
-  data?: string;
-  category?: string;
-  className?: string;
-  packageName?: string;
-  flags?: number;
-};
-const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
-
-/**
- * Answers as Android's activity manager does for what the app starts through the native intent
- * launcher: the activity that takes the link, else ActivityNotFoundException. Only a browser's
- * kind of launch reaches those apps: VIEW, BROWSABLE, no component named.
- */
-function handOutToSystem(): Handed {
-  const handed: Handed = { opened: [], launches: [] };
-  const launcher = jest.mocked(ExpoIntentLauncher.startActivity);
-  launcher.mockImplementation(async (action: string, params: LaunchParams) => {
-    const { data = '', category, className, packageName } = params;
-    handed.opened.push(data);
-    handed.launches.push([action, params]);
-    const browsable = action === ACTION_VIEW && category === CATEGORY_BROWSABLE;
-    if (!browsable || className || packageName || !INSTALLED.has(data.split(':')[0]))
-      throw new Error(`No Activity found to handle Intent { act=${action} dat=${data} }`);
-    return { resultCode: 0 };
-  });
-  return handed;
-}
 
 // Lets every pending launch settle, fallbacks included.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
