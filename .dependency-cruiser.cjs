@@ -42,6 +42,13 @@ module.exports = {
       to: { path: '^src/(loading|pageScript)/' },
     },
     {
+      name: 'web-view-library-through-platform',
+      severity: 'error',
+      comment: 'Only platform/ reaches into the web-view library; the rest imports it from there.',
+      from: { path: '^src/', pathNot: `${TESTS}|^src/platform/` },
+      to: { path: 'node_modules/react-native-webview/' },
+    },
+    {
       name: 'loading-and-pageScript-stay-apart',
       severity: 'error',
       from: { path: '^src/(loading|pageScript)/', pathNot: TESTS },
@@ -50,7 +57,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|android|ios)/' },
+    exclude: { path: '^(dist|android|ios)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
