@@ -93,4 +93,20 @@ describe('WebScreen on iOS, links to the site', () => {
     engine.finishLoad(events);
     expect(notice()).toBeNull();
   });
+
+  it('loads the failed page again for a link to it, the notice kept until it is in', () => {
+    renderApp();
+    engine.finishLoad(startUrl);
+    engine.startNavigation(events, 'click');
+    engine.failProvisional(startUrl);
+    expect(notice()).not.toBeNull();
+
+    links.arrive(events);
+
+    // WebKit shows the page before: the failed one goes as a source, the notice saying so.
+    expect(source()).toEqual({ uri: events });
+    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    engine.finishLoad(events);
+    expect(notice()).toBeNull();
+  });
 });
