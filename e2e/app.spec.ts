@@ -62,25 +62,20 @@ test.describe('launch', () => {
     expect(await app.locator('iframe').boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
   });
 
-  test('the first commit already holds the frame, where the window’s insets put it', async ({
+  test('the first commit already holds the frame, over the whole page, with nothing measured', async ({
     app,
     appUrl,
   }) => {
-    // A notch above and a gesture bar below, as a phone browser reports them.
-    const insets = { top: 30, right: 0, bottom: 20, left: 0 };
-    const cdp = await app.context().newCDPSession(app);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-      insets: {
-        ...insets,
-        topMax: insets.top,
-        rightMax: insets.right,
-        bottomMax: insets.bottom,
-        leftMax: insets.left,
-      },
-    });
-    // Notes the frame's box as the app's first commit lands in the page.
+    // Notes the frame's box as the app's first commit lands in the page, and every read of the
+    // page's computed style before it (a safe-area probe).
     await app.addInitScript(() => {
       const w = window as any;
+      w.styleReads = 0;
+      const computed = window.getComputedStyle;
+      window.getComputedStyle = function (...args) {
+        if (w.firstCommitFrame === undefined) w.styleReads++;
+        return computed.apply(this, args);
+      };
       new MutationObserver((_, observer) => {
         const root = document.getElementById('root');
         if (!root?.firstElementChild) return;
@@ -95,15 +90,12 @@ test.describe('launch', () => {
     await app.goto(appUrl);
     await expectSplashGone(app);
 
+    // The page asks for no cut-outs (no viewport-fit=cover): a browser gives it no insets.
     const viewport = app.viewportSize()!;
-    const inside = {
-      x: insets.left,
-      y: insets.top,
-      width: viewport.width - insets.left - insets.right,
-      height: viewport.height - insets.top - insets.bottom,
-    };
-    expect(await app.evaluate(() => (window as any).firstCommitFrame)).toEqual(inside);
-    expect(await app.locator('iframe').boundingBox()).toEqual(inside);
+    const whole = { x: 0, y: 0, ...viewport };
+    expect(await app.evaluate(() => (window as any).firstCommitFrame)).toEqual(whole);
+    expect(await app.evaluate(() => (window as any).styleReads)).toBe(0);
+    expect(await app.locator('iframe').boundingBox()).toEqual(whole);
   });
 
   test('the page declares its language as English (United States)', async ({ app, appUrl }) => {

@@ -1,8 +1,18 @@
 // Launch benchmark: npm run bench [-- --launches N]
-// Launches the web build against the local fixture site in Chromium, alternating with two
-// comparators launch by launch, and prints median, min and max of each measure, then the bundles.
+// Launches the web build against the local fixture site in Chromium, alternating with three
+// comparators launch by launch (the stack's floor, the plain page with the frame, the site
+// alone), and prints median, min and max of each measure, then the bundles.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
@@ -14,19 +24,24 @@ import { siteHost, startUrl } from '../src/site';
 import { newSiteContext } from './support/chromium';
 import { startHarness } from './support/harness';
 import type { Site } from './support/site';
+import { serveStatic } from './support/staticServer';
 
 const root = resolve(__dirname, '..');
 const launchesArg = process.argv.indexOf('--launches');
 const LAUNCHES = launchesArg > 0 ? Number(process.argv[launchesArg + 1]) : 60;
 
-// The floor for any app that shows the site in a frame: a plain page holding the same frame,
+// The floor for any page that shows the site in a frame: a plain page holding the same frame,
 // sandboxed as the app's is.
 const FRAME_FLOOR_PATH = '/frame-floor.html';
+// The stack's floor: a bare Expo entry from the same node_modules, rendering only that frame.
+const STACK_FLOOR_ENTRY = 'e2e/floor/index.ts';
 const frameFloorPage = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="margin:0"><iframe src="${startUrl}" title="site"
 sandbox="${FRAME_SANDBOX}"
 style="border:0;display:block;width:100vw;height:100vh"></iframe></body></html>`;
+
+type Kind = 'app' | 'floor' | 'plain' | 'alone';
 
 type Marks = {
   frameCreated?: number;
@@ -37,7 +52,7 @@ type Marks = {
 
 // Runs in every page before its own scripts. "visible" is taken once the frame that shows the
 // site has been presented: a task queued from the next animation frame runs after its paint.
-function instrument(kind: 'app' | 'alone' | 'floor') {
+function instrument(kind: Kind) {
   const marks: Marks = ((window as any).__marks = {});
   // A method, not a const arrow: tsx names const functions with a helper the page lacks.
   const paint = {
@@ -61,7 +76,7 @@ function instrument(kind: 'app' | 'alone' | 'floor') {
       marks.frameCreated = performance.now();
       frame.addEventListener('load', () => {
         marks.frameLoad ??= performance.now();
-        if (kind === 'floor') paint.after(() => (marks.visible ??= performance.now()));
+        if (kind !== 'app') paint.after(() => (marks.visible ??= performance.now()));
       });
     }
     const splashUp = document.querySelector('[role="progressbar"]');
@@ -73,7 +88,7 @@ function instrument(kind: 'app' | 'alone' | 'floor') {
 }
 
 // A new profile each time: nothing cached from the launch before.
-async function launch(browser: Browser, site: Site, url: string, kind: 'app' | 'alone' | 'floor') {
+async function launch(browser: Browser, site: Site, url: string, kind: Kind) {
   site.reset();
   const context = await newSiteContext(browser);
   const page: Page = await context.newPage();
@@ -125,13 +140,20 @@ function countModules(js: string) {
   return js.match(/__d\(/g)?.length ?? 0;
 }
 
-function exportBundle(platform: 'android' | 'web', flags: string[]) {
-  const out = mkdtempSync(join(tmpdir(), `vantorel-bench-${platform}-`));
+/** Exports one platform's bundle of the project at `from`, and returns where it is. */
+function exportTo(from: string, platform: 'android' | 'web', flags: string[]) {
+  const out = mkdtempSync(join(tmpdir(), `bench-${platform}-`));
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, ...flags], {
-    cwd: root,
+    cwd: from,
     env: { ...process.env, CI: '1' },
     stdio: 'ignore',
   });
+  return out;
+}
+
+/** A bundle's bytes and the modules it defines (Metro's __d calls). */
+function bundleOf(from: string, platform: 'android' | 'web', flags: string[]) {
+  const out = exportTo(from, platform, flags);
   const dir = join(out, '_expo/static/js', platform);
   const files = readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f));
   const bytes = files.reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
@@ -141,6 +163,28 @@ function exportBundle(platform: 'android' | 'web', flags: string[]) {
     .join('\n');
   rmSync(out, { recursive: true, force: true });
   return { bytes, modules: countModules(js) };
+}
+
+/** Android's release bytecode, and its module count from the same build without bytecode. */
+const androidBundle = (from: string) => ({
+  bytes: bundleOf(from, 'android', ['--source-maps']).bytes,
+  modules: bundleOf(from, 'android', ['--no-bytecode']).modules,
+});
+
+/**
+ * A copy of the project whose entry is the stack's floor, from the same node_modules, so that
+ * it is built by the same Metro, Babel and Expo as the app.
+ */
+function stackFloorProject(): string {
+  const copy = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  for (const entry of readdirSync(root)) {
+    if (!['.git', 'node_modules', 'dist', 'android', 'ios', '.expo'].includes(entry))
+      cpSync(join(root, entry), join(copy, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  const pkg = JSON.parse(readFileSync(join(copy, 'package.json'), 'utf8'));
+  writeFileSync(join(copy, 'package.json'), JSON.stringify({ ...pkg, main: STACK_FLOOR_ENTRY }));
+  return copy;
 }
 
 function summary(values: number[]) {
@@ -154,39 +198,47 @@ function summary(values: number[]) {
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 const times = (v: number) => `${v.toFixed(2)}×`;
 
+/** Median, min and max of pairwise ratios, launch by launch. */
+const ratios = (a: number[], b: number[]) => a.map((v, i) => v / b[i]);
+
 async function main() {
   const { site, appUrl, browser, close } = await startHarness({
     [FRAME_FLOOR_PATH]: frameFloorPage,
   });
-  const floorUrl = new URL(FRAME_FLOOR_PATH, appUrl).toString();
-  const targets = {
+  const floorProject = stackFloorProject();
+  const floorBuild = exportTo(floorProject, 'web', []);
+  const floorServer = await serveStatic(floorBuild);
+  const targets: Record<Kind, string> = {
     app: appUrl,
+    floor: floorServer.url,
+    plain: new URL(FRAME_FLOOR_PATH, appUrl).toString(),
     alone: startUrl,
-    floor: floorUrl,
-  } as const;
-  const kinds = Object.keys(targets) as (keyof typeof targets)[];
+  };
+  const kinds = Object.keys(targets) as Kind[];
   try {
     for (const kind of kinds) await launch(browser, site, targets[kind], kind); // warm-up
-    const runs = { app: [], alone: [], floor: [] } as Record<
-      keyof typeof targets,
+    const runs = { app: [], floor: [], plain: [], alone: [] } as Record<
+      Kind,
       Awaited<ReturnType<typeof launch>>[]
     >;
     for (let i = 0; i < LAUNCHES; i++) {
-      // Launch by launch, each in turn first, so drift on the machine touches all three alike.
+      // Launch by launch, each in turn first, so drift on the machine touches all four alike.
       for (let k = 0; k < kinds.length; k++) {
         const kind = kinds[(i + k) % kinds.length];
         runs[kind].push(await launch(browser, site, targets[kind], kind));
       }
     }
     const app = runs.app;
-    const visible = {
-      app: runs.app.map((r) => r.marks.visible),
-      alone: runs.alone.map((r) => r.marks.visible),
-      floor: runs.floor.map((r) => r.marks.visible),
-    };
+    const visible = Object.fromEntries(
+      kinds.map((kind) => [kind, runs[kind].map((r) => r.marks.visible)]),
+    ) as Record<Kind, number[]>;
+    const firstRequest = (kind: Kind) => runs[kind].map((r) => r.toFirstRequest);
     const measures: [string, number[], (v: number) => string][] = [
       ['app start → frame in the page', app.map((r) => r.marks.frameCreated), ms],
-      ['app start → first request for the start page', app.map((r) => r.toFirstRequest), ms],
+      ['stack floor start → frame in the page', runs.floor.map((r) => r.marks.frameCreated), ms],
+      ['app start → first request for the start page', firstRequest('app'), ms],
+      ['stack floor start → first request', firstRequest('floor'), ms],
+      ['plain page open → first request', firstRequest('plain'), ms],
       [
         'frame load event → splash removed',
         app.map((r) => r.marks.splashGone - r.marks.frameLoad),
@@ -198,17 +250,23 @@ async function main() {
         ms,
       ],
       ['app start → site presented (app)', visible.app, ms],
+      ['start → site presented (stack floor: a bare entry, same frame)', visible.floor, ms],
       ['open → site presented (site alone, top-level)', visible.alone, ms],
-      ['open → site presented (plain page with the frame)', visible.floor, ms],
-      ['app / site alone', visible.app.map((v, i) => v / visible.alone[i]), times],
-      ['app / plain page with the frame', visible.app.map((v, i) => v / visible.floor[i]), times],
+      ['open → site presented (plain page with the frame)', visible.plain, ms],
+      ['app / stack floor', ratios(visible.app, visible.floor), times],
+      ['stack floor / plain page with the frame', ratios(visible.floor, visible.plain), times],
+      ['app / site alone', ratios(visible.app, visible.alone), times],
+      ['app / plain page with the frame', ratios(visible.app, visible.plain), times],
       ['start-page requests per launch', app.map((r) => r.startPageRequests), String],
     ];
     const scriptRuns = await pageScriptCost(browser, site, LAUNCHES);
     // What a release ships: Hermes bytecode compiled with a source map, as release builds are.
-    const android = exportBundle('android', ['--source-maps']);
-    const androidModules = exportBundle('android', ['--no-bytecode']).modules;
-    const web = exportBundle('web', []);
+    const bundles = [
+      ['Android (Hermes bytecode, release): app', androidBundle(root)],
+      ['Android (Hermes bytecode, release): stack floor', androidBundle(floorProject)],
+      ['web (JavaScript): app', bundleOf(root, 'web', [])],
+      ['web (JavaScript): stack floor', bundleOf(floorProject, 'web', [])],
+    ] as const;
 
     console.log(
       `Launch benchmark: ${LAUNCHES} launches of each in Chromium against the local fixture site\n`,
@@ -227,9 +285,12 @@ async function main() {
     console.log('');
     console.log('| bundle | bytes | modules |');
     console.log('| --- | --- | --- |');
-    console.log(`| Android (Hermes bytecode, release) | ${android.bytes} | ${androidModules} |`);
-    console.log(`| web (JavaScript) | ${web.bytes} | ${web.modules} |`);
+    for (const [name, { bytes, modules }] of bundles)
+      console.log(`| ${name} | ${bytes} | ${modules} |`);
   } finally {
+    await floorServer.close();
+    rmSync(floorBuild, { recursive: true, force: true });
+    rmSync(floorProject, { recursive: true, force: true });
     await close();
   }
 }

@@ -1,16 +1,15 @@
 import { registerRootComponent } from 'expo';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initialWindowMetrics } from './platform/initialMetrics';
+import { SafeAreaRoot } from './platform/safeAreaRoot';
 import { WebScreen } from './WebScreen';
 
 // The shell never changes, so the root returns one shared element: a re-render of the root
 // then skips the tree below it at once. (A fresh element each time would keep the screen's
 // state just the same; only the work is saved.)
 const appShell = (
-  <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+  <SafeAreaRoot>
     <WebScreen />
-  </SafeAreaProvider>
+  </SafeAreaRoot>
 );
 
 export function MyApp() {

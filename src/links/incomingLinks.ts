@@ -1,13 +1,9 @@
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
-import { runsAs } from '../platform/runsAs';
 
 import { isOnSite, pathsLeftToTheBrowser } from '../site';
 import { cameBack } from './handedOut';
 import { isLeftToTheBrowser } from './linkPaths';
-
-// The browser preview's own address is no link to take.
-const TAKES_LINKS = runsAs !== 'web';
 
 /**
  * A link another app or the system hands the app, if it is one to take: an address of the site
@@ -28,7 +24,6 @@ const siteLinkOf = (url: unknown): string | null =>
  * recreated activity, a reload in development) opens a stale link.
  */
 export function takeLaunchLink(): string | null {
-  if (!TAKES_LINKS) return null;
   const url = Linking.getLinkingURL();
   Linking.clearInitialURL();
   return siteLinkOf(url);
@@ -41,7 +36,6 @@ export function takeLaunchLink(): string | null {
  */
 export function useIncomingLinks(onLink: (url: string) => void) {
   useEffect(() => {
-    if (!TAKES_LINKS) return;
     const subscription = Linking.addEventListener('url', ({ url }) => {
       const link = siteLinkOf(url);
       // What the app handed out (a file for Safari) must not loop back into the view.
