@@ -2,10 +2,10 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 
-import { FailedLoadNotice } from './failed_load_notice';
+import type { FailedLoadNoticeProps } from './failed_load_notice';
 import { useLinkRouting } from './links/linkRouting';
 import { useViewLoad } from './loading/useViewLoad';
-import { OffSiteBar } from './offSite/offSiteBar';
+import type { OffSiteBarProps } from './offSite/offSiteBar';
 import { useBackToSite } from './offSite/useBackToSite';
 import { usePageScript } from './pageScript/usePageScript';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
@@ -21,6 +21,21 @@ const ANY_ORIGIN = ['*'];
 
 // Rendered again only when one of its props changes: not for the bar, nor for a page's reports.
 const SiteView = memo(WebView);
+
+// Set up the first time one shows, as most launches show neither: a require inside a function
+// is still in the bundle, but Metro runs the module, and all it imports, at its first call.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function FailedLoadNotice(props: FailedLoadNoticeProps) {
+  const Notice: typeof import('./failed_load_notice').FailedLoadNotice =
+    require('./failed_load_notice').FailedLoadNotice;
+  return <Notice {...props} />;
+}
+function OffSiteBar(props: OffSiteBarProps) {
+  const Bar: typeof import('./offSite/offSiteBar').OffSiteBar =
+    require('./offSite/offSiteBar').OffSiteBar;
+  return <Bar {...props} />;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function WebScreen() {
   const [isLoading, setIsLoading] = useState(true);

@@ -30,7 +30,7 @@ const texts: Record<FailedLoadKind, { title: string; message: string }> = {
   },
 };
 
-type FailedLoadNoticeProps = {
+export type FailedLoadNoticeProps = {
   kind: FailedLoadKind;
   /** A load of the page is under way. */
   retrying: boolean;

@@ -2,8 +2,19 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { FileOffer } from './fileOffer';
 import { dialogClosed, fileOffered, initialOfferGate } from './offerGate';
-import { offerFile, tellFilesDropped, tellSaveFailed } from './offerFile';
-import { removeSharedFiles } from './shareFile';
+
+// The dialogs and the file system are set up when first needed: most launches offer no file.
+// A require inside a function is still in the bundle; Metro runs the module at its first call.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const offerFile: typeof import('./offerFile').offerFile = (...args) =>
+  require('./offerFile').offerFile(...args);
+const tellFilesDropped: typeof import('./offerFile').tellFilesDropped = () =>
+  require('./offerFile').tellFilesDropped();
+const tellSaveFailed: typeof import('./offerFile').tellSaveFailed = () =>
+  require('./offerFile').tellSaveFailed();
+const removeSharedFiles: typeof import('./shareFile').removeSharedFiles = () =>
+  require('./shareFile').removeSharedFiles();
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The page a file comes from: its address, and how many pages had loaded when it did. */
 type OfferingPage = { url: string; loads: number };
@@ -19,7 +30,7 @@ export function useFileOffers(
 ) {
   const gate = useRef(initialOfferGate);
 
-  // What the last launch handed out has had its time.
+  // What the last launch handed out has had its time: once the screen is up.
   useEffect(removeSharedFiles, []);
 
   return useCallback(

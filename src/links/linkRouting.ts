@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import type { FileDownloadEvent, ShouldStartLoadRequest } from '../platform/webViewTypes';
 import { isOnSite } from '../site';
 import { noteHandedOut } from './handedOut';
-import { openExternal } from './openExternal';
 
 // Schemes the web view loads itself. Everything else belongs to another app.
 const IN_VIEW_SCHEMES = new Set(['https', 'about', 'data', 'blob', 'javascript']);
@@ -24,6 +23,9 @@ const tryOpen = (url: string) => {
   const link = withLowerCaseScheme(url);
   // The app claims the site's https links: one it hands out may come straight back.
   if (isOnSite(link)) noteHandedOut(link);
+  // Set up at the first link that leaves the app (Android's intent launcher with it).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { openExternal }: typeof import('./openExternal') = require('./openExternal');
   return openExternal(link);
 };
 

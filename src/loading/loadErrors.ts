@@ -1,7 +1,6 @@
 import type { WebViewError } from '../platform/webViewTypes';
 
-import { OFFLINE_ERROR } from '../platform/previewFrame';
-import { runsAs, type RunsAs } from '../platform/runsAs';
+import { runsAs } from '../platform/runsAs';
 import type { FailedLoadKind } from './viewLoad';
 
 type Classify = (error: WebViewError) => FailedLoadKind | undefined;
@@ -80,15 +79,6 @@ const classifyIosError: Classify = ({ domain, code }) => {
   return 'unopenable';
 };
 
-// The preview's frame reports one failure it can see: a page that loaded while offline.
-const classifyPreviewError: Classify = ({ description }) =>
-  description === OFFLINE_ERROR ? 'network' : undefined;
-
-const CLASSIFIERS: Record<RunsAs, Classify> = {
-  android: classifyAndroidError,
-  ios: classifyIosError,
-  web: classifyPreviewError,
-};
-
 /** Which failures of the page's own load show the notice, and of which kind. */
-export const classifyLoadError: Classify = CLASSIFIERS[runsAs];
+export const classifyLoadError: Classify =
+  runsAs === 'android' ? classifyAndroidError : classifyIosError;

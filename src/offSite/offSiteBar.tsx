@@ -8,7 +8,7 @@ import { pageLabel } from './pageLabel';
 const MIN_TOUCH_TARGET = runsAs === 'ios' ? 44 : 48;
 const NOT_THE_SITE = `Not a ${BRAND_NAME} page`;
 
-type OffSiteBarProps = {
+export type OffSiteBarProps = {
   /** The address of the page on top, of another host or of none. */
   page: string;
   onBack: () => void;

@@ -3,8 +3,7 @@ import { Keyboard, type KeyboardEvent } from 'react-native';
 
 import { runsAs } from './runsAs';
 
-// iOS's web view moves its page for the keyboard itself, and a browser has no on-screen keyboard
-// to make room for.
+// iOS's web view moves its page for the keyboard itself.
 const MAKES_ROOM = runsAs === 'android';
 
 /**
