@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { assetSize } from './platform/assetSize';
 import { siteName } from './site';
@@ -42,3 +42,19 @@ export function Logo({ height: logoHeight }: LogoProps) {
     />
   );
 }
+
+/** The brand's button, as the notice and the bar draw it; each sets its own size. */
+export const buttonLook = StyleSheet.create({
+  button: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.button,
+  },
+  pressed: {
+    backgroundColor: colors.buttonPressed,
+  },
+  text: {
+    color: colors.buttonText,
+    fontWeight: '600',
+  },
+});

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_NAME, colors, Logo } from './brand';
+import { BRAND_NAME, buttonLook, colors, Logo } from './brand';
 import type { FailedLoadKind } from './loading/viewLoad';
 
 const LOGO_HEIGHT = 120;
@@ -62,9 +62,9 @@ export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNotic
           disabled={retrying}
           accessibilityRole="button"
           accessibilityState={{ disabled: retrying, busy: retrying }}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
         >
-          <Text style={styles.buttonText}>Try again</Text>
+          <Text style={[buttonLook.text, styles.buttonText]}>Try again</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -107,16 +107,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.button,
-  },
-  buttonPressed: {
-    backgroundColor: colors.buttonPressed,
   },
   buttonText: {
-    color: colors.buttonText,
     fontSize: 16,
-    fontWeight: '600',
   },
 });

@@ -414,6 +414,17 @@ const deadEngines: Row[] = [
   ],
 ];
 
+// A link over a dead view: a new view on its page, the notice kept as a tap on "Try again" keeps it.
+const linkInNewView: Partial<ViewLoad> = {
+  generation: 3,
+  engineGone: false,
+  viewUrl: '',
+  source: { uri: LINK },
+  failure: { ...engineStopped, url: LINK },
+  retrying: true,
+  retryNumber: 1,
+};
+
 const links: Row[] = [
   [
     'a link arrives over a failure: it loads in the same view',
@@ -461,15 +472,7 @@ const links: Row[] = [
     'a link while “The page keeps closing” shows: a new view on the link, as a tap would',
     keepsClosing,
     { type: 'linkArrived', url: LINK },
-    {
-      generation: 3,
-      engineGone: false,
-      viewUrl: '',
-      source: { uri: LINK },
-      failure: { ...engineStopped, url: LINK },
-      retrying: true,
-      retryNumber: 1,
-    },
+    linkInNewView,
   ],
   [
     'a link while a dialog is up waits for it',
@@ -493,17 +496,7 @@ const links: Row[] = [
     'the dialog closes over a dead view: the waiting link gets a new view',
     { ...keepsClosing, linksHeld: true, pendingLink: LINK },
     { type: 'linksHeld', held: false },
-    {
-      linksHeld: false,
-      pendingLink: null,
-      generation: 3,
-      engineGone: false,
-      viewUrl: '',
-      source: { uri: LINK },
-      failure: { ...engineStopped, url: LINK },
-      retrying: true,
-      retryNumber: 1,
-    },
+    { ...linkInNewView, linksHeld: false, pendingLink: null },
   ],
   [
     'the dialog closes with no link waiting',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_NAME, colors } from '../brand';
+import { BRAND_NAME, buttonLook, colors } from '../brand';
 import { runsAs } from '../platform/runsAs';
 import { pageLabel } from './pageLabel';
 
@@ -29,9 +29,9 @@ export function OffSiteBar({ page, onBack }: OffSiteBarProps) {
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
       >
-        <Text style={styles.buttonText}>Back to {BRAND_NAME}</Text>
+        <Text style={[buttonLook.text, styles.buttonText]}>Back to {BRAND_NAME}</Text>
       </Pressable>
     </View>
   );
@@ -68,17 +68,9 @@ const styles = StyleSheet.create({
     minWidth: MIN_TOUCH_TARGET,
     paddingHorizontal: 16,
     borderRadius: MIN_TOUCH_TARGET / 2,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.button,
-  },
-  buttonPressed: {
-    backgroundColor: colors.buttonPressed,
   },
   buttonText: {
-    color: colors.buttonText,
     fontSize: 15,
-    fontWeight: '600',
     textAlign: 'center',
   },
 });
