@@ -1,6 +1,7 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { assetSize } from './platform/assetSize';
+import { LogoImage } from './platform/logoImage';
 import { siteName } from './site';
 
 /** The organisation's name, as the screens show it and screen readers say it (site.json). */
@@ -31,14 +32,12 @@ type LogoProps = { height: number };
  * left to aspectRatio, since the web Image would otherwise take the file's width.
  */
 export function Logo({ height: logoHeight }: LogoProps) {
-  const size = { height: logoHeight, width: (logoHeight * width) / height };
   return (
-    <Image
+    <LogoImage
       source={logo}
-      style={size}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={BRAND_NAME}
+      height={logoHeight}
+      width={(logoHeight * width) / height}
+      label={BRAND_NAME}
     />
   );
 }

@@ -1,0 +1,14 @@
+import type { ImageRequireSource } from 'react-native';
+
+type BundledImage = { width?: number; height?: number };
+
+/**
+ * The width and height an image asset was bundled with: the web bundler turns an image require
+ * into its address and size, with no asset registry (and no Image module to ask).
+ */
+export function assetSize(asset: ImageRequireSource): { width: number; height: number } {
+  const { width, height } = asset as unknown as BundledImage;
+  // The bundler records both for every image file it bundles; anything else is a build fault.
+  if (width == null || height == null) throw new Error('image asset has no bundled size');
+  return { width, height };
+}

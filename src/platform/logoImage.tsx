@@ -1,0 +1,21 @@
+import { Image, type ImageRequireSource } from 'react-native';
+
+type LogoImageProps = {
+  source: ImageRequireSource;
+  width: number;
+  height: number;
+  label: string;
+};
+
+/** An image of the app's assets, read by screen readers as one image with this name. */
+export function LogoImage({ source, width, height, label }: LogoImageProps) {
+  return (
+    <Image
+      source={source}
+      style={{ width, height }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
+}
