@@ -61,9 +61,9 @@ export type ViewLoad = {
   /** How many loads of it have failed since it first failed. */
   failedRetries: number;
   /**
-   * Android and the preview report a failed load as a finish and then, at once, the error. The last finish
-   * keeps what it replaced until the next event, so that an error right after it counts as one
-   * more failed retry rather than a first failure, and its page as never shown.
+   * Android and the preview report a failed load as a finish and then, at once, the error. The
+   * last finish keeps what it replaced until the next event, so that an error right after it
+   * counts as one more failed retry rather than a first failure, and its page as never shown.
    */
   lastFinish: { sitePage: string | null; cleared: Failed | null } | null;
   /** When the user last asked to go back to the site, while its page has not loaded yet. */
