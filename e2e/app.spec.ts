@@ -470,14 +470,27 @@ test.describe('splash look', () => {
       const strokes = [...el.querySelectorAll('circle')].map((c) => getComputedStyle(c).stroke);
       const turning = el.firstElementChild as HTMLElement;
       const style = getComputedStyle(turning);
-      return {
-        strokes: [...new Set(strokes)],
-        animation: [style.animationPlayState, style.animationIterationCount, style.visibility],
-      };
+      // An animation the browser runs: a name without its keyframes would run none.
+      const turns = turning.getAnimations().map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        return {
+          state: animation.playState,
+          transforms: effect.getKeyframes().map((frame) => frame.transform),
+          timing: [effect.getTiming().duration, effect.getTiming().iterations],
+        };
+      });
+      return { strokes: [...new Set(strokes)], visibility: style.visibility, turns };
     });
     expect(spinner).toEqual({
       strokes: ['rgb(76, 175, 80)'],
-      animation: ['running', 'infinite', 'visible'],
+      visibility: 'visible',
+      turns: [
+        {
+          state: 'running',
+          transforms: ['rotate(0deg)', 'rotate(360deg)'],
+          timing: [750, Infinity],
+        },
+      ],
     });
     // The large indicator, as the splash's design has it.
     const box = (await indicator.boundingBox())!;

@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
+import type { Edges } from 'react-native-safe-area-context';
 
 import type { FailedLoadNoticeProps } from './failed_load_notice';
 import { useLinkRouting } from './links/linkRouting';
@@ -8,6 +8,7 @@ import { useViewLoad } from './loading/useViewLoad';
 import type { OffSiteBarProps } from './offSite/offSiteBar';
 import { useBackToSite } from './offSite/useBackToSite';
 import { usePageScript } from './pageScript/usePageScript';
+import { SafeAreaView } from './platform/safeArea';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { WebView } from './platform/webView';
 import type { WebViewHandle } from './platform/webViewTypes';

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { SafeAreaRoot } from './platform/safeAreaRoot';
+import { SafeAreaRoot } from './platform/safeArea';
 import { WebScreen } from './WebScreen';
 
 // The shell never changes, so the root returns one shared element: a re-render of the root

@@ -1,11 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Logo } from './brand';
-
-const VERSION_LABEL = 'Version 1.0.0';
-const LOGO_HEIGHT = 250;
-const LABEL_FONT_SIZE = 12;
-const LABEL_LETTER_SPACING = 0.6;
+import {
+  LABEL_FONT_SIZE,
+  LABEL_LETTER_SPACING,
+  LOGO_HEIGHT,
+  VERSION_LABEL,
+} from './splash/splashLook';
 
 export function SplashScreen() {
   return (

@@ -1,4 +1,4 @@
-import { addNetworkStateListener, type NetworkState } from 'expo-network';
+import type { NetworkState } from 'expo-network';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -49,6 +49,9 @@ export function useAutoRetry({ waiting, failedRetries, retry }: AutoRetry) {
   useEffect(() => {
     let online: boolean | undefined;
     let settling: ReturnType<typeof setTimeout> | undefined;
+    // Set up after the first commit, not at start: the view's first request does not wait on it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { addNetworkStateListener }: typeof import('expo-network') = require('expo-network');
     const subscription = addNetworkStateListener((state) => {
       const wasOnline = online;
       online = isOnline(state);

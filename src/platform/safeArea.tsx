@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+export { SafeAreaView } from 'react-native-safe-area-context';
+
 type SafeAreaRootProps = { children: ReactNode };
 
 /**

@@ -1,0 +1,98 @@
+import type { CSSProperties } from 'react';
+
+import { colors, Logo } from './brand';
+import {
+  LABEL_FONT_SIZE,
+  LABEL_LETTER_SPACING,
+  LOGO_HEIGHT,
+  VERSION_LABEL,
+} from './splash/splashLook';
+
+// React Native's large activity indicator, in CSS pixels, and its one turn.
+const INDICATOR_SIZE = 36;
+const TURN_SECONDS = 0.75;
+const TURN = 'splash-turn';
+// React Native Web's "System" font.
+const SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/**
+ * The preview draws the splash with the page's own elements, laid out and coloured as React
+ * Native Web draws the app's: its View, Text and ActivityIndicator would be set up and rendered
+ * before the first commit, which must also hold the frame.
+ */
+export function SplashScreen() {
+  return (
+    <div style={styles.page}>
+      <div style={styles.logoArea}>
+        <Logo height={LOGO_HEIGHT} />
+      </div>
+      {bottomGroup}
+    </div>
+  );
+}
+
+// A View's layout, as React Native Web gives every one.
+const view: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  flexShrink: 0,
+  position: 'relative',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+  zIndex: 0,
+};
+const fill: CSSProperties = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
+
+const styles = {
+  page: { ...view, ...fill, backgroundColor: colors.page, justifyContent: 'space-between' },
+  logoArea: { ...view, ...fill, alignItems: 'center', justifyContent: 'center' },
+  bottomGroup: { ...view, alignItems: 'center' },
+  indicator: { ...view, alignItems: 'center', justifyContent: 'center' },
+  turning: {
+    ...view,
+    width: INDICATOR_SIZE,
+    height: INDICATOR_SIZE,
+    animation: `${TURN} ${TURN_SECONDS}s linear infinite`,
+  },
+  track: { stroke: colors.indicator, opacity: 0.2 },
+  arc: { stroke: colors.indicator, strokeDasharray: 80, strokeDashoffset: 60 },
+  version: {
+    position: 'relative',
+    boxSizing: 'border-box',
+    color: colors.label,
+    font: `${LABEL_FONT_SIZE}px ${SYSTEM_FONT}`,
+    letterSpacing: LABEL_LETTER_SPACING,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  },
+} satisfies Record<string, CSSProperties>;
+
+// The bottom group never changes: one shared element, which React skips on every re-render.
+// React puts the turn's keyframes in the page's head, once.
+const bottomGroup = (
+  <div style={styles.bottomGroup}>
+    <style href={TURN} precedence="default">
+      {`@keyframes ${TURN}{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}`}
+    </style>
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      style={styles.indicator}
+    >
+      <div style={styles.turning}>
+        <svg height="100%" width="100%" viewBox="0 0 32 32">
+          <circle cx="16" cy="16" r="14" fill="none" strokeWidth="4" style={styles.track} />
+          <circle cx="16" cy="16" r="14" fill="none" strokeWidth="4" style={styles.arc} />
+        </svg>
+      </div>
+    </div>
+    <div dir="auto" style={styles.version}>
+      {VERSION_LABEL}
+    </div>
+  </div>
+);
