@@ -22,6 +22,14 @@ export const colors = {
   buttonText: '#FFFFFF',
 } as const;
 
+/** The splash's design, which the app's screen and the browser preview's both draw. */
+export const splashLook = {
+  versionLabel: 'Version 1.0.0',
+  logoHeight: 250,
+  labelFontSize: 12,
+  labelLetterSpacing: 0.6,
+} as const;
+
 const { width, height } = assetSize(logo);
 
 type LogoProps = { height: number };

@@ -1,18 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Logo } from './brand';
-import {
-  LABEL_FONT_SIZE,
-  LABEL_LETTER_SPACING,
-  LOGO_HEIGHT,
-  VERSION_LABEL,
-} from './splash/splashLook';
+import { colors, Logo, splashLook } from './brand';
 
 export function SplashScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.logoArea}>
-        <Logo height={LOGO_HEIGHT} />
+        <Logo height={splashLook.logoHeight} />
       </View>
       {bottomGroup}
     </View>
@@ -35,8 +29,8 @@ const styles = StyleSheet.create({
   },
   version: {
     color: colors.label,
-    fontSize: LABEL_FONT_SIZE,
-    letterSpacing: LABEL_LETTER_SPACING,
+    fontSize: splashLook.labelFontSize,
+    letterSpacing: splashLook.labelLetterSpacing,
   },
 });
 
@@ -44,6 +38,6 @@ const styles = StyleSheet.create({
 const bottomGroup = (
   <View style={styles.bottomGroup}>
     <ActivityIndicator size="large" color={colors.indicator} accessibilityLabel="Loading" />
-    <Text style={styles.version}>{VERSION_LABEL}</Text>
+    <Text style={styles.version}>{splashLook.versionLabel}</Text>
   </View>
 );

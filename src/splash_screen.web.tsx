@@ -1,12 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { colors, Logo } from './brand';
-import {
-  LABEL_FONT_SIZE,
-  LABEL_LETTER_SPACING,
-  LOGO_HEIGHT,
-  VERSION_LABEL,
-} from './splash/splashLook';
+import { colors, Logo, splashLook } from './brand';
 
 // React Native's large activity indicator, in CSS pixels, and its one turn.
 const INDICATOR_SIZE = 36;
@@ -25,7 +19,7 @@ export function SplashScreen() {
   return (
     <div style={styles.page}>
       <div style={styles.logoArea}>
-        <Logo height={LOGO_HEIGHT} />
+        <Logo height={splashLook.logoHeight} />
       </div>
       {bottomGroup}
     </div>
@@ -63,8 +57,8 @@ const styles = {
     position: 'relative',
     boxSizing: 'border-box',
     color: colors.label,
-    font: `${LABEL_FONT_SIZE}px ${SYSTEM_FONT}`,
-    letterSpacing: LABEL_LETTER_SPACING,
+    font: `${splashLook.labelFontSize}px ${SYSTEM_FONT}`,
+    letterSpacing: splashLook.labelLetterSpacing,
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
   },
@@ -92,7 +86,7 @@ const bottomGroup = (
       </div>
     </div>
     <div dir="auto" style={styles.version}>
-      {VERSION_LABEL}
+      {splashLook.versionLabel}
     </div>
   </div>
 );

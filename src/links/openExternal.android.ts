@@ -1,4 +1,12 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+// The launcher's native module itself: the package's entry would bring its table of several
+// hundred action names (16 KB of bytecode) for the one action used here.
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
+import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
+
+type Launcher = {
+  startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
+};
+const launcher: Launcher = ExpoIntentLauncher;
 
 const ACTION_VIEW = 'android.intent.action.VIEW';
 const CATEGORY_BROWSABLE = 'android.intent.category.BROWSABLE';
@@ -13,12 +21,14 @@ const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
  * Resolves false when none takes it; there is nothing to tell the user then.
  */
 export function openExternal(url: string): Promise<boolean> {
-  return startActivityAsync(ACTION_VIEW, {
-    data: url,
-    category: CATEGORY_BROWSABLE,
-    flags: FLAG_ACTIVITY_NEW_TASK,
-  }).then(
-    () => true,
-    () => false,
-  );
+  return launcher
+    .startActivity(ACTION_VIEW, {
+      data: url,
+      category: CATEGORY_BROWSABLE,
+      flags: FLAG_ACTIVITY_NEW_TASK,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
 }
