@@ -74,7 +74,10 @@ function instrument(kind: Kind) {
     if (frame && !frame.hooked) {
       frame.hooked = true;
       marks.frameCreated = performance.now();
+      // Named in the browser's trace too, for the main thread's work up to each.
+      performance.mark('frame-in');
       frame.addEventListener('load', () => {
+        if (marks.frameLoad === undefined) performance.mark('frame-load');
         marks.frameLoad ??= performance.now();
         if (kind !== 'app') paint.after(() => (marks.visible ??= performance.now()));
       });
@@ -104,6 +107,63 @@ async function launch(browser: Browser, site: Site, url: string, kind: Kind) {
   const startPageRequests = site.count('/');
   await context.close();
   return { marks, toFirstRequest: firstRequest.at - timeOrigin, startPageRequests };
+}
+
+/**
+ * The page's main thread at work (its CPU time, not the clock's), from the start to the frame in
+ * the page and from there to the frame's load event, read from the browser's trace: what the
+ * page does, less what the machine's other work and the waits add to the clock. The site's
+ * frame runs on the same thread, so the second span holds its page's work as well.
+ */
+async function mainThreadWork(browser: Browser, site: Site, url: string, kind: Kind) {
+  site.reset();
+  const context = await newSiteContext(browser);
+  const page: Page = await context.newPage();
+  await page.addInitScript(instrument, kind);
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'toplevel', 'blink.user_timing'],
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).__marks.frameLoad !== undefined);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: {
+      name: string;
+      ph: string;
+      pid: number;
+      tid: number;
+      ts: number;
+      dur?: number;
+      tdur?: number;
+    }[];
+  };
+  await context.close();
+  const events = trace.traceEvents;
+  const mark = (name: string) => events.find((e) => e.name === name)!;
+  const frameIn = mark('frame-in');
+  const frameLoad = mark('frame-load');
+  // The thread's top-level tasks, each counted once.
+  const tasks = events
+    .filter(
+      (e) =>
+        e.pid === frameIn.pid &&
+        e.tid === frameIn.tid &&
+        e.ph === 'X' &&
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  let end = 0;
+  const top = tasks.filter((task) => {
+    if (task.ts < end) return false;
+    end = task.ts + (task.dur ?? 0);
+    return true;
+  });
+  if (!top.some((task) => task.tdur !== undefined)) throw new Error('no thread times in the trace');
+  const cpuBefore = (ts: number) =>
+    top.filter((task) => task.ts < ts).reduce((sum, task) => sum + (task.tdur ?? 0), 0) / 1000;
+  return {
+    toFrame: cpuBefore(frameIn.ts),
+    frameToLoad: cpuBefore(frameLoad.ts) - cpuBefore(frameIn.ts),
+  };
 }
 
 // The page script's cost to each page it runs in: its run at the page's start, timed in the
@@ -259,6 +319,39 @@ async function main() {
       ['app / plain page with the frame', ratios(visible.app, visible.plain), times],
       ['start-page requests per launch', app.map((r) => r.startPageRequests), String],
     ];
+    const work = { app: [], floor: [] } as Record<
+      'app' | 'floor',
+      Awaited<ReturnType<typeof mainThreadWork>>[]
+    >;
+    for (let i = 0; i < LAUNCHES; i++) {
+      for (const kind of i % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const))
+        work[kind].push(await mainThreadWork(browser, site, targets[kind], kind));
+    }
+    const workOf = (kind: 'app' | 'floor', span: 'toFrame' | 'frameToLoad') =>
+      work[kind].map((w) => w[span]);
+    measures.push(
+      ['main thread at work, start → frame in the page (app)', workOf('app', 'toFrame'), ms],
+      [
+        'main thread at work, start → frame in the page (stack floor)',
+        workOf('floor', 'toFrame'),
+        ms,
+      ],
+      [
+        'main thread at work, frame in the page → its load event (app)',
+        workOf('app', 'frameToLoad'),
+        ms,
+      ],
+      [
+        'main thread at work, frame in the page → its load event (stack floor)',
+        workOf('floor', 'frameToLoad'),
+        ms,
+      ],
+      [
+        'app / stack floor, main thread at work to the frame',
+        ratios(workOf('app', 'toFrame'), workOf('floor', 'toFrame')),
+        times,
+      ],
+    );
     const scriptRuns = await pageScriptCost(browser, site, LAUNCHES);
     // What a release ships: Hermes bytecode compiled with a source map, as release builds are.
     const bundles = [
