@@ -56,7 +56,7 @@ export function WebScreen() {
   return (
     <SafeAreaView style={styles.fill} edges={ALL_EDGES}>
       {offSitePage !== null && <OffSiteBar page={offSitePage} onBack={view.backToSite} />}
-      <View style={[styles.fill, { marginBottom: keyboardOverlap }]}>
+      <View style={[styles.fill, keyboardOverlap > 0 && { marginBottom: keyboardOverlap }]}>
         <SiteView
           key={view.key}
           ref={webView}
