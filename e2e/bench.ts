@@ -1,7 +1,8 @@
 // Launch benchmark: npm run bench [-- --launches N]
-// Launches the web build against the local fixture site in Chromium, alternating with three
-// comparators launch by launch (the stack's floor, the plain page with the frame, the site
-// alone), and prints median, min and max of each measure, then the bundles.
+// Launches the web build against the local fixture site in Chromium, alternating with four
+// comparators launch by launch (the stack's floor, the same with the app's splash, the plain page
+// with the frame, the site alone), and prints median, min and max of each measure, then the
+// bundles.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -33,15 +34,17 @@ const LAUNCHES = launchesArg > 0 ? Number(process.argv[launchesArg + 1]) : 60;
 // The floor for any page that shows the site in a frame: a plain page holding the same frame,
 // sandboxed as the app's is.
 const FRAME_FLOOR_PATH = '/frame-floor.html';
-// The stack's floor: a bare Expo entry from the same node_modules, rendering only that frame.
+// The stack's floor: a bare Expo entry from the same node_modules, rendering only that frame;
+// and the same with the app's splash over the frame until it loads.
 const STACK_FLOOR_ENTRY = 'e2e/floor/index.ts';
+const SPLASH_FLOOR_ENTRY = 'e2e/floor/withSplash.ts';
 const frameFloorPage = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="margin:0"><iframe src="${startUrl}" title="site"
 sandbox="${FRAME_SANDBOX}"
 style="border:0;display:block;width:100vw;height:100vh"></iframe></body></html>`;
 
-type Kind = 'app' | 'floor' | 'plain' | 'alone';
+type Kind = 'app' | 'floor' | 'splashFloor' | 'plain' | 'alone';
 
 type Marks = {
   frameCreated?: number;
@@ -54,6 +57,7 @@ type Marks = {
 // site has been presented: a task queued from the next animation frame runs after its paint.
 function instrument(kind: Kind) {
   const marks: Marks = ((window as any).__marks = {});
+  const withSplash = kind === 'app' || kind === 'splashFloor';
   // A method, not a const arrow: tsx names const functions with a helper the page lacks.
   const paint = {
     after(mark: () => void) {
@@ -79,11 +83,11 @@ function instrument(kind: Kind) {
       frame.addEventListener('load', () => {
         if (marks.frameLoad === undefined) performance.mark('frame-load');
         marks.frameLoad ??= performance.now();
-        if (kind !== 'app') paint.after(() => (marks.visible ??= performance.now()));
+        if (!withSplash) paint.after(() => (marks.visible ??= performance.now()));
       });
     }
     const splashUp = document.querySelector('[role="progressbar"]');
-    if (kind === 'app' && marks.frameLoad && !marks.splashGone && !splashUp) {
+    if (withSplash && marks.frameLoad && !marks.splashGone && !splashUp) {
       marks.splashGone = performance.now();
       paint.after(() => (marks.visible = performance.now()));
     }
@@ -232,10 +236,10 @@ const androidBundle = (from: string) => ({
 });
 
 /**
- * A copy of the project whose entry is the stack's floor, from the same node_modules, so that
- * it is built by the same Metro, Babel and Expo as the app.
+ * A copy of the project with another entry, from the same node_modules, so that it is built by
+ * the same Metro, Babel and Expo as the app.
  */
-function stackFloorProject(): string {
+function projectWithEntry(main: string): string {
   const copy = mkdtempSync(join(tmpdir(), 'bench-floor-'));
   for (const entry of readdirSync(root)) {
     if (!['.git', 'node_modules', 'dist', 'android', 'ios', '.expo'].includes(entry))
@@ -243,7 +247,7 @@ function stackFloorProject(): string {
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   const pkg = JSON.parse(readFileSync(join(copy, 'package.json'), 'utf8'));
-  writeFileSync(join(copy, 'package.json'), JSON.stringify({ ...pkg, main: STACK_FLOOR_ENTRY }));
+  writeFileSync(join(copy, 'package.json'), JSON.stringify({ ...pkg, main }));
   return copy;
 }
 
@@ -265,24 +269,28 @@ async function main() {
   const { site, appUrl, browser, close } = await startHarness({
     [FRAME_FLOOR_PATH]: frameFloorPage,
   });
-  const floorProject = stackFloorProject();
+  const floorProject = projectWithEntry(STACK_FLOOR_ENTRY);
   const floorBuild = exportTo(floorProject, 'web', []);
   const floorServer = await serveStatic(floorBuild);
+  const splashFloorProject = projectWithEntry(SPLASH_FLOOR_ENTRY);
+  const splashFloorBuild = exportTo(splashFloorProject, 'web', []);
+  const splashFloorServer = await serveStatic(splashFloorBuild);
   const targets: Record<Kind, string> = {
     app: appUrl,
     floor: floorServer.url,
+    splashFloor: splashFloorServer.url,
     plain: new URL(FRAME_FLOOR_PATH, appUrl).toString(),
     alone: startUrl,
   };
   const kinds = Object.keys(targets) as Kind[];
   try {
     for (const kind of kinds) await launch(browser, site, targets[kind], kind); // warm-up
-    const runs = { app: [], floor: [], plain: [], alone: [] } as Record<
+    const runs = { app: [], floor: [], splashFloor: [], plain: [], alone: [] } as Record<
       Kind,
       Awaited<ReturnType<typeof launch>>[]
     >;
     for (let i = 0; i < LAUNCHES; i++) {
-      // Launch by launch, each in turn first, so drift on the machine touches all four alike.
+      // Launch by launch, each in turn first, so drift on the machine touches all kinds alike.
       for (let k = 0; k < kinds.length; k++) {
         const kind = kinds[(i + k) % kinds.length];
         runs[kind].push(await launch(browser, site, targets[kind], kind));
@@ -311,9 +319,15 @@ async function main() {
       ],
       ['app start → site presented (app)', visible.app, ms],
       ['start → site presented (stack floor: a bare entry, same frame)', visible.floor, ms],
+      [
+        'start → site presented (stack floor with the splash over its frame)',
+        visible.splashFloor,
+        ms,
+      ],
       ['open → site presented (site alone, top-level)', visible.alone, ms],
       ['open → site presented (plain page with the frame)', visible.plain, ms],
       ['app / stack floor', ratios(visible.app, visible.floor), times],
+      ['app / stack floor with the splash', ratios(visible.app, visible.splashFloor), times],
       ['stack floor / plain page with the frame', ratios(visible.floor, visible.plain), times],
       ['app / site alone', ratios(visible.app, visible.alone), times],
       ['app / plain page with the frame', ratios(visible.app, visible.plain), times],
@@ -382,8 +396,9 @@ async function main() {
       console.log(`| ${name} | ${bytes} | ${modules} |`);
   } finally {
     await floorServer.close();
-    rmSync(floorBuild, { recursive: true, force: true });
-    rmSync(floorProject, { recursive: true, force: true });
+    await splashFloorServer.close();
+    for (const dir of [floorBuild, floorProject, splashFloorBuild, splashFloorProject])
+      rmSync(dir, { recursive: true, force: true });
     await close();
   }
 }
