@@ -328,6 +328,11 @@ async function main() {
       ['open → site presented (plain page with the frame)', visible.plain, ms],
       ['app / stack floor', ratios(visible.app, visible.floor), times],
       ['app / stack floor with the splash', ratios(visible.app, visible.splashFloor), times],
+      [
+        'stack floor with the splash / stack floor',
+        ratios(visible.splashFloor, visible.floor),
+        times,
+      ],
       ['stack floor / plain page with the frame', ratios(visible.floor, visible.plain), times],
       ['app / site alone', ratios(visible.app, visible.alone), times],
       ['app / plain page with the frame', ratios(visible.app, visible.plain), times],
