@@ -52,8 +52,7 @@ export { expect };
 /** The splash's three parts, as a user or a screen reader finds them. */
 export function splash(page: Page) {
   return {
-    // The image element itself: RNW's inner <img> is presentational under it (role="img").
-    logo: page.getByRole('img', { name: siteName, exact: true }).first(),
+    logo: page.getByRole('img', { name: siteName, exact: true }),
     indicator: page.getByRole('progressbar'),
     label: page.getByText('Version 1.0.0', { exact: true }),
   };
