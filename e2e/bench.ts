@@ -94,12 +94,17 @@ function instrument(kind: Kind) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-// A new profile each time: nothing cached from the launch before.
-async function launch(browser: Browser, site: Site, url: string, kind: Kind) {
+/** A page in a new profile, nothing cached from the launch before, marked as `instrument` does. */
+async function instrumentedPage(browser: Browser, site: Site, kind: Kind): Promise<Page> {
   site.reset();
   const context = await newSiteContext(browser);
-  const page: Page = await context.newPage();
+  const page = await context.newPage();
   await page.addInitScript(instrument, kind);
+  return page;
+}
+
+async function launch(browser: Browser, site: Site, url: string, kind: Kind) {
+  const page = await instrumentedPage(browser, site, kind);
   await page.goto(url);
   await page.waitForFunction(() => (window as any).__marks.visible !== undefined);
   const { marks, timeOrigin } = await page.evaluate(() => ({
@@ -109,7 +114,7 @@ async function launch(browser: Browser, site: Site, url: string, kind: Kind) {
   const firstRequest = await site.waitForRequest('/');
   if (kind === 'app') await page.waitForTimeout(200); // room for a late duplicate request
   const startPageRequests = site.count('/');
-  await context.close();
+  await page.context().close();
   return { marks, toFirstRequest: firstRequest.at - timeOrigin, startPageRequests };
 }
 
@@ -120,10 +125,7 @@ async function launch(browser: Browser, site: Site, url: string, kind: Kind) {
  * frame runs on the same thread, so the second span holds its page's work as well.
  */
 async function mainThreadWork(browser: Browser, site: Site, url: string, kind: Kind) {
-  site.reset();
-  const context = await newSiteContext(browser);
-  const page: Page = await context.newPage();
-  await page.addInitScript(instrument, kind);
+  const page = await instrumentedPage(browser, site, kind);
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'toplevel', 'blink.user_timing'],
   });
@@ -140,7 +142,7 @@ async function mainThreadWork(browser: Browser, site: Site, url: string, kind: K
       tdur?: number;
     }[];
   };
-  await context.close();
+  await page.context().close();
   const events = trace.traceEvents;
   const mark = (name: string) => events.find((e) => e.name === name)!;
   const frameIn = mark('frame-in');
@@ -164,10 +166,8 @@ async function mainThreadWork(browser: Browser, site: Site, url: string, kind: K
   if (!top.some((task) => task.tdur !== undefined)) throw new Error('no thread times in the trace');
   const cpuBefore = (ts: number) =>
     top.filter((task) => task.ts < ts).reduce((sum, task) => sum + (task.tdur ?? 0), 0) / 1000;
-  return {
-    toFrame: cpuBefore(frameIn.ts),
-    frameToLoad: cpuBefore(frameLoad.ts) - cpuBefore(frameIn.ts),
-  };
+  const toFrame = cpuBefore(frameIn.ts);
+  return { toFrame, frameToLoad: cpuBefore(frameLoad.ts) - toFrame };
 }
 
 // The page script's cost to each page it runs in: its run at the page's start, timed in the

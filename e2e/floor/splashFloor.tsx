@@ -1,22 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FRAME_SANDBOX } from '../../src/platform/previewFrame';
-import { siteName, startUrl } from '../../src/site';
 import { SplashScreen } from '../../src/splash_screen';
+import { StackFloor } from './stackFloor';
 
-/** The browser build's frame, as the preview renders it, under the app's splash until it loads. */
+/** The stack's floor under the app's splash until its frame first loads. */
 export function SplashFloor() {
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.fill}>
-      <iframe
-        src={startUrl}
-        title={siteName}
-        sandbox={FRAME_SANDBOX}
-        style={frameStyle}
-        onLoad={() => setLoading(false)}
-      />
+      <StackFloor onLoad={() => setLoading(false)} />
       {loading && (
         <View style={StyleSheet.absoluteFill}>
           <SplashScreen />
@@ -25,8 +18,6 @@ export function SplashFloor() {
     </View>
   );
 }
-
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

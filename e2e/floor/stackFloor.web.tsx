@@ -3,11 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { FRAME_SANDBOX } from '../../src/platform/previewFrame';
 import { siteName, startUrl } from '../../src/site';
 
+type StackFloorProps = { onLoad?: () => void };
+
 /** The site in the preview's frame: the same address, sandbox and name, and nothing else. */
-export function StackFloor() {
+export function StackFloor({ onLoad }: StackFloorProps) {
   return (
     <View style={styles.fill}>
-      <iframe src={startUrl} title={siteName} sandbox={FRAME_SANDBOX} style={frameStyle} />
+      <iframe
+        src={startUrl}
+        title={siteName}
+        sandbox={FRAME_SANDBOX}
+        style={frameStyle}
+        onLoad={onLoad}
+      />
     </View>
   );
 }
