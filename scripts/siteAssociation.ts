@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { pathPatternFault } from '../src/links/linkPaths';
+import { pathPatternFault } from '../src/siteRules';
 import { pathsLeftToTheBrowser, siteHost } from '../src/site';
 
 export type AssociationInput = {

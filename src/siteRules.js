@@ -3,6 +3,30 @@
 // compiles alone, so it cannot import the app's TypeScript) and src/site.ts both read it
 // through here, so a bad address stops `expo config`, `npm start` and the scripts alike.
 
+// A host name as DNS, certificates and both platforms' link claims take it: labels of letters,
+// digits and inner hyphens (internationalised names in their xn-- form, as the URL parser gives
+// them), at least two of them, and not one kept for the machine itself.
+const HOST_LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
+const IP_V4 = /^\d+\.\d+\.\d+\.\d+$/;
+
+/**
+ * What is wrong with the host of a start address, or undefined for a public domain name.
+ * @param {string} host the host as the URL parser gives it
+ * @returns {string | undefined}
+ */
+function hostFault(host) {
+  if (host.startsWith('[') || IP_V4.test(host)) return 'names an IP address, not a domain';
+  if (host.endsWith('.')) return 'ends its host with a dot';
+  const labels = host.split('.');
+  const bad = labels.find((label) => !HOST_LABEL.test(label));
+  if (bad !== undefined) {
+    return `has "${bad}" in its host, which a domain name cannot hold (letters, digits and inner hyphens only)`;
+  }
+  if (labels.at(-1) === 'localhost') return 'names this machine (localhost), not a site';
+  if (labels.length < 2) return 'names a single label, not a domain such as example.org';
+  return undefined;
+}
+
 /**
  * What is wrong with a start address, or undefined for a site's root over https.
  * @param {unknown} address
@@ -21,6 +45,27 @@ function startUrlFault(address) {
   if (url.port) return 'names a port';
   if (url.pathname !== '/' || url.search || url.hash) return 'is not the site’s root ("/")';
   if (url.href !== address) return `is not written as ${url.href}`;
+  return hostFault(url.hostname);
+}
+
+// The one syntax for a path left to the browser, which the Android filter, Apple's association
+// file and Google's take alike: an exact path, or a prefix ending in "*".
+const PATH_PATTERN = /^\/[A-Za-z0-9\-._~!$&'()+,;=:@%/]*\*?$/;
+const BAD_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
+
+/**
+ * What is wrong with a path pattern, or undefined when it is one the claims can take.
+ * @param {unknown} pattern
+ * @returns {string | undefined}
+ */
+function pathPatternFault(pattern) {
+  if (typeof pattern !== 'string') return 'not text';
+  if (!pattern.startsWith('/')) return 'does not start with "/"';
+  if (pattern.indexOf('*') !== -1 && pattern.indexOf('*') !== pattern.length - 1)
+    return 'has "*" other than at its end';
+  if (/[?#]/.test(pattern)) return 'has a query or a fragment';
+  if (!PATH_PATTERN.test(pattern)) return 'has a character a path cannot hold';
+  if (BAD_ESCAPE.test(pattern)) return 'has a "%" that is not a %HH escape';
   return undefined;
 }
 
@@ -39,9 +84,19 @@ function checkedSite(site) {
   if (typeof site.name !== 'string' || site.name.trim() === '') {
     throw new Error('site.json: name must be the organisation’s name, as the app shows it.');
   }
-  const paths = site.pathsLeftToTheBrowser ?? [];
-  if (!Array.isArray(paths) || paths.some((p) => typeof p !== 'string')) {
-    throw new Error('site.json: pathsLeftToTheBrowser must be a list of paths.');
+  const paths = site.pathsLeftToTheBrowser === undefined ? [] : site.pathsLeftToTheBrowser;
+  if (!Array.isArray(paths)) {
+    throw new Error(
+      `site.json: pathsLeftToTheBrowser must be a list of paths, such as ["/downloads/*"], not ${JSON.stringify(paths)}.`,
+    );
+  }
+  for (const path of paths) {
+    const fault = pathPatternFault(path);
+    if (fault) {
+      throw new Error(
+        `site.json: the path ${JSON.stringify(path)} in pathsLeftToTheBrowser ${fault}; each is an exact path ("/auth/callback") or a prefix ending in "*" ("/downloads/*").`,
+      );
+    }
   }
   return {
     name: site.name,
@@ -50,4 +105,4 @@ function checkedSite(site) {
   };
 }
 
-module.exports = { checkedSite, startUrlFault };
+module.exports = { checkedSite, pathPatternFault, startUrlFault };

@@ -1,10 +1,13 @@
-import { checkedSite, startUrlFault } from './siteRules';
+import { pathsLeftToTheBrowser } from './site';
+import { checkedSite, pathPatternFault, startUrlFault } from './siteRules';
 
 describe('the start address site.json gives', () => {
-  it.each(['https://example.org/', 'https://www.example.org/', 'https://xn--bcher-kva.example/'])(
-    'takes %s',
-    (address) => expect(startUrlFault(address)).toBeUndefined(),
-  );
+  it.each([
+    'https://example.org/',
+    'https://www.example.org/',
+    'https://xn--bcher-kva.example/',
+    'https://my-site.co.uk/',
+  ])('takes %s', (address) => expect(startUrlFault(address)).toBeUndefined());
 
   const bad: [unknown, string][] = [
     ['http://example.org/', 'is not https'],
@@ -19,6 +22,31 @@ describe('the start address site.json gives', () => {
     ['', 'is not an address'],
     [42, 'is not text'],
     [undefined, 'is not text'],
+    // Addresses the app could never claim links for, nor a certificate name.
+    [
+      'https://www.example,org/',
+      'has "example,org" in its host, which a domain name cannot hold (letters, digits and inner hyphens only)',
+    ],
+    [
+      'https://my_site.example/',
+      'has "my_site" in its host, which a domain name cannot hold (letters, digits and inner hyphens only)',
+    ],
+    [
+      'https://-site.example/',
+      'has "-site" in its host, which a domain name cannot hold (letters, digits and inner hyphens only)',
+    ],
+    [
+      'https://www..example/',
+      'has "" in its host, which a domain name cannot hold (letters, digits and inner hyphens only)',
+    ],
+    ['https://example/', 'names a single label, not a domain such as example.org'],
+    ['https://localhost/', 'names this machine (localhost), not a site'],
+    ['https://app.localhost/', 'names this machine (localhost), not a site'],
+    ['https://192.168.1.10/', 'names an IP address, not a domain'],
+    ['https://0x7f.1/', 'is not written as https://127.0.0.1/'],
+    ['https://127.0.0.1/', 'names an IP address, not a domain'],
+    ['https://[::1]/', 'names an IP address, not a domain'],
+    ['https://www.example.org./', 'ends its host with a dot'],
   ];
   it.each(bad)('refuses %j: %s', (address, fault) => expect(startUrlFault(address)).toBe(fault));
 
@@ -41,8 +69,70 @@ describe('the start address site.json gives', () => {
       startUrl: 'https://example.org/',
       pathsLeftToTheBrowser: [],
     });
+  });
+
+  it.each([
+    [
+      '/downloads/*',
+      'site.json: pathsLeftToTheBrowser must be a list of paths, such as ["/downloads/*"], not "/downloads/*".',
+    ],
+    [
+      { '/': '/a' },
+      'site.json: pathsLeftToTheBrowser must be a list of paths, such as ["/downloads/*"], not {"/":"/a"}.',
+    ],
+    [
+      null,
+      'site.json: pathsLeftToTheBrowser must be a list of paths, such as ["/downloads/*"], not null.',
+    ],
+    [
+      [1],
+      'site.json: the path 1 in pathsLeftToTheBrowser not text; each is an exact path ("/auth/callback") or a prefix ending in "*" ("/downloads/*").',
+    ],
+    [
+      ['/ok', 'downloads/*'],
+      'site.json: the path "downloads/*" in pathsLeftToTheBrowser does not start with "/"; each is an exact path ("/auth/callback") or a prefix ending in "*" ("/downloads/*").',
+    ],
+    [
+      ['/a/*/b'],
+      'site.json: the path "/a/*/b" in pathsLeftToTheBrowser has "*" other than at its end; each is an exact path ("/auth/callback") or a prefix ending in "*" ("/downloads/*").',
+    ],
+  ])('refuses pathsLeftToTheBrowser %j, saying why', (paths, message) => {
     expect(() =>
-      checkedSite({ name: 'E', startUrl: 'https://example.org/', pathsLeftToTheBrowser: [1] }),
-    ).toThrow(/list of paths/);
+      checkedSite({ name: 'E', startUrl: 'https://example.org/', pathsLeftToTheBrowser: paths }),
+    ).toThrow(message);
+  });
+});
+
+describe('a path left to the browser', () => {
+  it.each([
+    '/auth/callback',
+    '/downloads/*',
+    '/*',
+    "/a-b_c.d~e/f%20g/h:i@j!k$l&m'n(o)p+q,r;s=t",
+    // Escapes in either case are the same bytes.
+    '/caf%c3%a9',
+    '/caf%C3%A9',
+  ])('takes %j', (path) => expect(pathPatternFault(path)).toBeUndefined());
+
+  const bad: [unknown, string][] = [
+    ['auth/callback', 'does not start with "/"'],
+    ['', 'does not start with "/"'],
+    ['/a/*/b', 'has "*" other than at its end'],
+    ['/**', 'has "*" other than at its end'],
+    ['/auth?next=/', 'has a query or a fragment'],
+    ['/page#top', 'has a query or a fragment'],
+    ['/a b', 'has a character a path cannot hold'],
+    ['/a\nb', 'has a character a path cannot hold'],
+    ['/a%', 'has a "%" that is not a %HH escape'],
+    ['/a%zz', 'has a "%" that is not a %HH escape'],
+    ['/a%2', 'has a "%" that is not a %HH escape'],
+    ['/a%2/b', 'has a "%" that is not a %HH escape'],
+    ['/a%%20', 'has a "%" that is not a %HH escape'],
+    [42, 'not text'],
+  ];
+  it.each(bad)('refuses %j: %s', (path, fault) => expect(pathPatternFault(path)).toBe(fault));
+
+  it('every one in site.json is one the claims can take', () => {
+    expect(pathsLeftToTheBrowser.filter((p) => pathPatternFault(p) !== undefined)).toEqual([]);
   });
 });

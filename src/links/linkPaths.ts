@@ -1,20 +1,3 @@
-// The one syntax for a path left to the browser, which the Android filter, Apple's association
-// file and Google's take alike: an exact path, or a prefix ending in "*".
-const PATH_PATTERN = /^\/[A-Za-z0-9\-._~!$&'()+,;=:@%/]*\*?$/;
-const BAD_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
-
-/** What is wrong with a path pattern, or undefined when it is one the claims can take. */
-export function pathPatternFault(pattern: unknown): string | undefined {
-  if (typeof pattern !== 'string') return 'not text';
-  if (!pattern.startsWith('/')) return 'does not start with "/"';
-  if (pattern.indexOf('*') !== -1 && pattern.indexOf('*') !== pattern.length - 1)
-    return 'has "*" other than at its end';
-  if (/[?#]/.test(pattern)) return 'has a query or a fragment';
-  if (!PATH_PATTERN.test(pattern)) return 'has a character a path cannot hold';
-  if (BAD_ESCAPE.test(pattern)) return 'has a "%" that is not a %HH escape';
-  return undefined;
-}
-
 const matches = (pattern: string, path: string) =>
   pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 

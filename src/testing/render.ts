@@ -7,6 +7,18 @@ import { WebScreen } from '../WebScreen';
 import { testPhone } from './phone';
 import { recordReloads, webViewInstanceId, withNativeViews } from './webViewEngine';
 
+// What the screen sets up only when first needed (the notice, the bar, the file dialogs and
+// files, the launcher, the network listener) is set up here, with the test file: on a cold
+// cache its transform would otherwise be timed as part of the first test that reaches it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('../failed_load_notice');
+require('../offSite/offSiteBar');
+require('../files/offerFile');
+require('../files/shareFile');
+require('../links/openExternal');
+require('expo-network');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** The screen as the app shell holds it, in a window with these metrics. */
 export const screenTree = (metrics: Metrics = testPhone) =>
   createElement(SafeAreaProvider, { initialMetrics: metrics }, createElement(WebScreen));
