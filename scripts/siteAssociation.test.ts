@@ -7,6 +7,7 @@ import { appIds } from '../prebuild/generateProject';
 import {
   AssociationInputError,
   fileText,
+  parsedArgs,
   siteAssociationFiles,
   type AssociationInput,
 } from './siteAssociation';
@@ -117,11 +118,46 @@ describe('the files the site publishes', () => {
     // One path more is a few dozen bytes: the last that fits comes within them of the limit.
     expect(size).toBeLessThanOrEqual(128 * 1024);
     expect(size).toBeGreaterThan(128 * 1024 - 50);
+
+    // The last path grown to bring the file to exactly 131,072 bytes, then to one byte more.
+    const grown = (extra: number) => {
+      const list = paths(n);
+      list[n - 1] += 'x'.repeat(extra);
+      return { ...input, pathsLeftToTheBrowser: list };
+    };
+    const exact = siteAssociationFiles(grown(128 * 1024 - size));
+    expect(Buffer.byteLength(fileText(exact.appleAppSiteAssociation))).toBe(131_072);
+    expect(() => siteAssociationFiles(grown(128 * 1024 - size + 1))).toThrow(
+      'apple-app-site-association would be 131073 bytes',
+    );
   });
 
   it.each(bad)('refuses %s, saying what is wrong', (_, change, message) => {
     expect(() => siteAssociationFiles({ ...input, ...change })).toThrow(AssociationInputError);
     expect(() => siteAssociationFiles({ ...input, ...change })).toThrow(message);
+  });
+});
+
+describe('its command line', () => {
+  it('takes every option, --sha256 more than once', () => {
+    expect(
+      parsedArgs(['--sha256', 'A', '--sha256=B', '--team-id', 'T', '--out', '/tmp/x']),
+    ).toEqual({ fingerprints: ['A', 'B'], teamId: 'T', out: '/tmp/x', help: false });
+    expect(parsedArgs(['-h'])).toMatchObject({ help: true, fingerprints: [] });
+  });
+
+  const bad: [string[], string][] = [
+    [['--sha256', '--team-id', 'T'], '--sha256 needs a value: --sha256 <sha256>.'],
+    [['--team-id', 'T', '--sha256'], '--sha256 needs a value: --sha256 <sha256>.'],
+    [['--sha256', 'A', '--team-id'], '--team-id needs a value: --team-id <team-id>.'],
+    [['--out', '-h'], '--out needs a value: --out <out>.'],
+    [['--team-id', 'T', '--team-id', 'U'], '--team-id is given more than once: give it once.'],
+    [['--out', 'a', '--out=b'], '--out is given more than once: give it once.'],
+    [['--team', 'T'], "Unknown option '--team'"],
+    [['extra'], "Unexpected argument 'extra'"],
+  ];
+  it.each(bad)('refuses %j, saying what is wrong', (argv, message) => {
+    expect(() => parsedArgs(argv)).toThrow(message);
   });
 });
 
@@ -154,10 +190,15 @@ describe('npm run site-association', () => {
     expect(existsSync(join(out, '.well-known'))).toBe(false);
   });
 
-  it('writes nothing on bad input, and says why', () => {
-    const result = run(['--sha256', 'AB:CD', '--team-id', 'ABCDE12345', '--out', out]);
+  it.each([
+    [['--sha256', 'AB:CD', '--team-id', 'ABCDE12345'], /“AB:CD” is not a SHA-256 certificate/],
+    [['--sha256', '--team-id', 'ABCDE12345'], /--sha256 needs a value/],
+    [['--sha256', FINGERPRINT, '--team-id', 'A', '--team-id', 'B'], /--team-id is given more/],
+  ])('writes nothing for %j, and says why above the usage', (args, reason) => {
+    const result = run([...args, '--out', out]);
     expect(result.status).toBe(1);
-    expect(result.stderr).toMatch(/“AB:CD” is not a SHA-256 certificate fingerprint/);
+    expect(result.stderr).toMatch(reason);
+    expect(result.stderr.indexOf('Usage: npm run site-association')).toBeGreaterThan(0);
     expect(existsSync(join(out, '.well-known'))).toBe(false);
   });
 });

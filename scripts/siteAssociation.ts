@@ -105,17 +105,46 @@ export function siteAssociationFiles(input: AssociationInput) {
   return { assetlinks, appleAppSiteAssociation };
 }
 
+const OPTIONS = {
+  sha256: { type: 'string', multiple: true },
+  'team-id': { type: 'string', multiple: true },
+  out: { type: 'string', multiple: true },
+  help: { type: 'boolean', short: 'h' },
+} as const;
+
+/**
+ * The command line, read strictly: an option that takes a value and has none is named (rather
+ * than Node's "argument is ambiguous" for `--sha256 --team-id X`), and only --sha256 may be
+ * given more than once.
+ */
+export function parsedArgs(argv: string[]) {
+  argv.forEach((arg, i) => {
+    const name = arg.slice(2);
+    const option = OPTIONS[name as keyof typeof OPTIONS];
+    if (!arg.startsWith('--') || option?.type !== 'string') return;
+    const next = argv[i + 1];
+    if (next === undefined || next.startsWith('-')) {
+      throw new AssociationInputError(`${arg} needs a value: ${arg} <${name}>.`);
+    }
+  });
+  const { values } = parseArgs({ args: argv, options: OPTIONS });
+  for (const name of ['team-id', 'out'] as const) {
+    if ((values[name]?.length ?? 0) > 1) {
+      throw new AssociationInputError(`--${name} is given more than once: give it once.`);
+    }
+  }
+  return {
+    fingerprints: values.sha256 ?? [],
+    teamId: values['team-id']?.[0],
+    out: values.out?.[0],
+    help: values.help === true,
+  };
+}
+
 function main(argv: string[]) {
   const root = resolve(__dirname, '..');
-  const { values } = parseArgs({
-    args: argv,
-    options: {
-      sha256: { type: 'string', multiple: true, default: [] },
-      'team-id': { type: 'string' },
-      out: { type: 'string', default: join(root, 'dist/site-association') },
-      help: { type: 'boolean', short: 'h', default: false },
-    },
-  });
+  const args = parsedArgs(argv);
+  const values = { ...args, out: args.out ?? join(root, 'dist/site-association') };
   if (values.help) {
     console.log(USAGE);
     return;
@@ -124,8 +153,8 @@ function main(argv: string[]) {
   const files = siteAssociationFiles({
     packageName: expo.android.package,
     bundleId: expo.ios.bundleIdentifier,
-    fingerprints: values.sha256,
-    teamId: values['team-id'],
+    fingerprints: values.fingerprints,
+    teamId: values.teamId,
     pathsLeftToTheBrowser,
   });
   const wellKnown = join(values.out, '.well-known');
