@@ -1,3 +1,5 @@
+import { dirname, join } from 'node:path';
+
 // The only native piece react-native-webview needs in tests; its JS and host element stay real.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -69,3 +71,13 @@ jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
     getInitialURL: jest.fn(() => Promise.resolve(null)),
   },
 }));
+
+// jest-expo stands the asset registry in with one that gives every image 1×1, under both of its
+// names. The real one keeps what the PNG transform registers: each image's own size, as a bundle
+// has it.
+const privateAssetRegistry = join(
+  dirname(require.resolve('react-native/package.json')),
+  'src/private/assets/AssetRegistry.js',
+);
+jest.doMock(privateAssetRegistry, () => jest.requireActual(privateAssetRegistry));
+jest.doMock('react-native/asset-registry', () => jest.requireActual('react-native/asset-registry'));

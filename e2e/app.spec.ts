@@ -371,8 +371,13 @@ test.describe('splash layout', () => {
   const logoFile = pngSize(resolve(__dirname, '../assets/vantorel.png'));
   const viewports = [
     { name: 'phone', width: 412, height: 892 },
+    { name: 'small phone', width: 320, height: 568 },
+    { name: 'phone in landscape', width: 892, height: 412 },
     { name: 'tablet, landscape', width: 1280, height: 800 },
   ];
+  // 250 high where the logo fits at that height beside a 24 px margin each side, else narrowed.
+  const logoHeightIn = (width: number) =>
+    Math.min(250, ((width - 48) * logoFile.height) / logoFile.width);
 
   for (const viewport of viewports) {
     test(`logo, indicator and label sit where they belong on a ${viewport.name}`, async ({
@@ -390,8 +395,12 @@ test.describe('splash layout', () => {
       const labelBox = (await label.boundingBox())!;
       const centreX = viewport.width / 2;
 
-      expect(logoBox.height).toBeCloseTo(250, 0);
+      expect(logoBox.height).toBeCloseTo(logoHeightIn(viewport.width), 0);
       expect(logoBox.width / logoBox.height).toBeCloseTo(logoFile.width / logoFile.height, 2);
+      // Never cut: the whole logo on the screen, clear of its edges.
+      expect(logoBox.x).toBeGreaterThanOrEqual(24 - 0.5);
+      expect(logoBox.x + logoBox.width).toBeLessThanOrEqual(viewport.width - 24 + 0.5);
+      expect(logoBox.y).toBeGreaterThanOrEqual(0);
       expect(logoBox.x + logoBox.width / 2).toBeCloseTo(centreX, 0);
       // Centred in the space that the bottom group leaves above it.
       expect(logoBox.y + logoBox.height / 2).toBeCloseTo(indicatorBox.y / 2, 0);

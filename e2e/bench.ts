@@ -1,4 +1,4 @@
-// Launch benchmark: npm run bench [-- --launches N]
+// Launch benchmark: npm run bench [-- --launches N] (60 by default; progress on stderr)
 // Launches the web build against the local fixture site in Chromium, alternating with four
 // comparators launch by launch (the stack's floor, the same with the app's splash, the plain page
 // with the frame, the site alone), and prints median, min and max of each measure, then the
@@ -22,7 +22,8 @@ import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../src/files/f
 import { PLATFORM_SETTINGS, pageScriptCall } from '../src/pageScript/pageScriptCall';
 import { FRAME_SANDBOX } from '../src/platform/previewFrame';
 import { siteHost, startUrl } from '../src/site';
-import { newSiteContext } from './support/chromium';
+import { benchBrowser, progress } from './support/benchBrowser';
+import { launchChromium, newSiteContext } from './support/chromium';
 import { startHarness } from './support/harness';
 import type { Site } from './support/site';
 import { serveStatic } from './support/staticServer';
@@ -172,7 +173,11 @@ async function mainThreadWork(browser: Browser, site: Site, url: string, kind: K
 
 // The page script's cost to each page it runs in: its run at the page's start, timed in the
 // page, less the same timing around nothing, over fresh profiles taken in turn.
-async function pageScriptCost(browser: Browser, site: Site, launches: number) {
+async function pageScriptCost(
+  run: <T>(step: (browser: Browser) => Promise<T>) => Promise<T>,
+  site: Site,
+  launches: number,
+) {
   const source = readFileSync(join(root, 'src/pageScript/pageScript.inject.js'), 'utf8');
   // As the Android app runs it, which does the most at a page's start.
   const script = pageScriptCall(source, {
@@ -186,15 +191,21 @@ async function pageScriptCost(browser: Browser, site: Site, launches: number) {
   const timed = (body: string) => `window.ReactNativeWebView = { postMessage() {} };
 (function () { const start = performance.now(); ${body}; window.__cost = performance.now() - start; })();`;
   const runs = { with: [] as number[], without: [] as number[] };
+  const tell = progress('page script, launches', launches * 2);
   for (let i = 0; i < launches * 2; i++) {
     const kind = i % 2 === 0 ? 'with' : 'without';
-    site.reset();
-    const context = await newSiteContext(browser);
-    const page = await context.newPage();
-    await page.addInitScript({ content: timed(kind === 'with' ? script : 'true') });
-    await page.goto(startUrl);
-    runs[kind].push(await page.evaluate(() => (window as any).__cost as number));
-    await context.close();
+    const cost = await run(async (browser) => {
+      site.reset();
+      const context = await newSiteContext(browser);
+      const page = await context.newPage();
+      await page.addInitScript({ content: timed(kind === 'with' ? script : 'true') });
+      await page.goto(startUrl);
+      const value = await page.evaluate(() => (window as any).__cost as number);
+      await context.close();
+      return value;
+    });
+    runs[kind].push(cost);
+    tell(i + 1);
   }
   return runs;
 }
@@ -269,6 +280,9 @@ async function main() {
   const { site, appUrl, browser, close } = await startHarness({
     [FRAME_FLOOR_PATH]: frameFloorPage,
   });
+  const browsers = benchBrowser(browser, () => launchChromium(site.port));
+  const run = browsers.run.bind(browsers) as typeof browsers.run;
+  console.error('bench: building the stack floor and the floor with the splash');
   const floorProject = projectWithEntry(STACK_FLOOR_ENTRY);
   const floorBuild = exportTo(floorProject, 'web', []);
   const floorServer = await serveStatic(floorBuild);
@@ -284,16 +298,18 @@ async function main() {
   };
   const kinds = Object.keys(targets) as Kind[];
   try {
-    for (const kind of kinds) await launch(browser, site, targets[kind], kind); // warm-up
+    for (const kind of kinds) await run((b) => launch(b, site, targets[kind], kind)); // warm-up
     const runs = { app: [], floor: [], splashFloor: [], plain: [], alone: [] } as Record<
       Kind,
       Awaited<ReturnType<typeof launch>>[]
     >;
+    const tellLaunches = progress(`launches (${kinds.join(', ')})`, LAUNCHES * kinds.length);
     for (let i = 0; i < LAUNCHES; i++) {
       // Launch by launch, each in turn first, so drift on the machine touches all kinds alike.
       for (let k = 0; k < kinds.length; k++) {
         const kind = kinds[(i + k) % kinds.length];
-        runs[kind].push(await launch(browser, site, targets[kind], kind));
+        runs[kind].push(await run((b) => launch(b, site, targets[kind], kind)));
+        tellLaunches(i * kinds.length + k + 1);
       }
     }
     const app = runs.app;
@@ -342,9 +358,12 @@ async function main() {
       'app' | 'floor',
       Awaited<ReturnType<typeof mainThreadWork>>[]
     >;
+    const tellTraces = progress('traced launches (app, stack floor)', LAUNCHES * 2);
     for (let i = 0; i < LAUNCHES; i++) {
-      for (const kind of i % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const))
-        work[kind].push(await mainThreadWork(browser, site, targets[kind], kind));
+      for (const kind of i % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
+        work[kind].push(await run((b) => mainThreadWork(b, site, targets[kind], kind)));
+        tellTraces(work.app.length + work.floor.length);
+      }
     }
     const workOf = (kind: 'app' | 'floor', span: 'toFrame' | 'frameToLoad') =>
       work[kind].map((w) => w[span]);
@@ -371,7 +390,8 @@ async function main() {
         times,
       ],
     );
-    const scriptRuns = await pageScriptCost(browser, site, LAUNCHES);
+    const scriptRuns = await pageScriptCost(run, site, LAUNCHES);
+    console.error('bench: building the bundles');
     // What a release ships: Hermes bytecode compiled with a source map, as release builds are.
     const bundles = [
       ['Android (Hermes bytecode, release): app', androidBundle(root)],
@@ -399,7 +419,11 @@ async function main() {
     console.log('| --- | --- | --- |');
     for (const [name, { bytes, modules }] of bundles)
       console.log(`| ${name} | ${bytes} | ${modules} |`);
+    console.log(
+      `\nLaunches tried again in a fresh browser after a failure: ${browsers.relaunches}`,
+    );
   } finally {
+    await browsers.close();
     await floorServer.close();
     await splashFloorServer.close();
     for (const dir of [floorBuild, floorProject, splashFloorBuild, splashFloorProject])

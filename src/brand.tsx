@@ -2,44 +2,48 @@ import { StyleSheet } from 'react-native';
 
 import { assetSize } from './platform/assetSize';
 import { LogoImage } from './platform/logoImage';
-import { siteName } from './site';
+import { brandColors, siteName } from './site';
 
 /** The organisation's name, as the screens show it and screen readers say it (site.json). */
 export const BRAND_NAME = siteName;
 
 const logo = require('../assets/vantorel.png');
 
-/** The colours of the app's own screens, the splash and the notice. */
+/** The colours of the app's own screens, the splash and the notice; the brand's from site.json. */
 export const colors = {
   page: '#FFFFFF',
-  indicator: '#4CAF50',
   label: '#9E9E9E',
   title: '#212121',
   message: '#424242',
-  // White text on it reads at 5:1; the indicator's lighter green would not.
-  button: '#2E7D32',
-  buttonPressed: '#1B5E20',
   buttonText: '#FFFFFF',
+  ...brandColors,
 } as const;
 
 /** The splash's design, which the app's screen and the browser preview's both draw. */
 export const splashLook = {
   versionLabel: 'Version 1.0.0',
   logoHeight: 250,
+  // The least room beside the logo where the screen is too narrow for it at its height.
+  logoMargin: 24,
   labelFontSize: 12,
   labelLetterSpacing: 0.6,
 } as const;
 
 const { width, height } = assetSize(logo);
 
-type LogoProps = { height: number };
+type LogoProps = {
+  height: number;
+  /** The widest it may be: a logo wider than this at `height` is drawn smaller, never cut. */
+  maxWidth?: number;
+};
 
 /**
  * The organisation's logo at a given height, named for screen readers as one image. Its width
- * comes from the asset itself, so a redrawn logo needs no code change; spelled out rather than
- * left to aspectRatio, since the web Image would otherwise take the file's width.
+ * comes from the asset itself, so a redrawn logo of any shape needs no code change; spelled out
+ * rather than left to aspectRatio, since the web Image would otherwise take the file's width.
  */
-export function Logo({ height: logoHeight }: LogoProps) {
+export function Logo({ height: wanted, maxWidth = Infinity }: LogoProps) {
+  const logoHeight = Math.max(0, Math.min(wanted, (maxWidth * height) / width));
   return (
     <LogoImage
       source={logo}

@@ -11,6 +11,9 @@ export const siteName: string = site.name;
 
 export const startUrl: string = site.startUrl;
 
+/** The brand's own colours: the indicators' and the buttons'. */
+export const brandColors = site.colors;
+
 /**
  * Paths of the site whose links the app does not claim, so that they open in the browser (a
  * download, a sign-in callback the browser must keep): each an exact path, or a prefix ending in

@@ -59,7 +59,7 @@ const BAD_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
  * @returns {string | undefined}
  */
 function pathPatternFault(pattern) {
-  if (typeof pattern !== 'string') return 'not text';
+  if (typeof pattern !== 'string') return 'is not text';
   if (!pattern.startsWith('/')) return 'does not start with "/"';
   if (pattern.indexOf('*') !== -1 && pattern.indexOf('*') !== pattern.length - 1)
     return 'has "*" other than at its end';
@@ -69,10 +69,43 @@ function pathPatternFault(pattern) {
   return undefined;
 }
 
+/** The brand's colours site.json gives, each as #RRGGBB. */
+const BRAND_COLORS = /** @type {const} */ ({
+  indicator: 'the activity indicators',
+  button: 'the buttons, under white text',
+  buttonPressed: 'a button while it is pressed',
+});
+const HEX_COLOR = /^#[0-9A-Fa-f]{6}$/;
+
 /**
- * site.json, checked: its name, its start address, and the paths it leaves to the browser.
- * @param {{ name?: unknown; startUrl?: unknown; pathsLeftToTheBrowser?: unknown }} site
- * @returns {{ name: string; startUrl: string; pathsLeftToTheBrowser: string[] }}
+ * The brand's colours, checked: every one named, each #RRGGBB, and no other.
+ * @param {unknown} colors
+ * @returns {Record<keyof typeof BRAND_COLORS, string>}
+ */
+function checkedColors(colors) {
+  const names = Object.keys(BRAND_COLORS);
+  const needs = `colors must give ${names.map((n) => `"${n}"`).join(', ')} as "#RRGGBB"`;
+  if (typeof colors !== 'object' || colors === null || Array.isArray(colors)) {
+    throw new Error(`site.json: ${needs}, not ${JSON.stringify(colors)}.`);
+  }
+  const given = /** @type {Record<string, unknown>} */ (colors);
+  for (const name of Object.keys(given)) {
+    if (!names.includes(name)) throw new Error(`site.json: colors has "${name}"; ${needs}.`);
+  }
+  for (const [name, use] of Object.entries(BRAND_COLORS)) {
+    const value = given[name];
+    if (typeof value !== 'string' || !HEX_COLOR.test(value)) {
+      throw new Error(`site.json: colors.${name} (${use}) is ${JSON.stringify(value)}; ${needs}.`);
+    }
+  }
+  return /** @type {Record<keyof typeof BRAND_COLORS, string>} */ (given);
+}
+
+/**
+ * site.json, checked: its name, its start address, the brand's colours, and the paths it leaves
+ * to the browser.
+ * @param {{ name?: unknown; startUrl?: unknown; colors?: unknown; pathsLeftToTheBrowser?: unknown }} site
+ * @returns {{ name: string; startUrl: string; colors: Record<keyof typeof BRAND_COLORS, string>; pathsLeftToTheBrowser: string[] }}
  */
 function checkedSite(site) {
   const fault = startUrlFault(site.startUrl);
@@ -84,6 +117,7 @@ function checkedSite(site) {
   if (typeof site.name !== 'string' || site.name.trim() === '') {
     throw new Error('site.json: name must be the organisation’s name, as the app shows it.');
   }
+  const colors = checkedColors(site.colors);
   const paths = site.pathsLeftToTheBrowser === undefined ? [] : site.pathsLeftToTheBrowser;
   if (!Array.isArray(paths)) {
     throw new Error(
@@ -101,6 +135,7 @@ function checkedSite(site) {
   return {
     name: site.name,
     startUrl: /** @type {string} */ (site.startUrl),
+    colors,
     pathsLeftToTheBrowser: paths,
   };
 }

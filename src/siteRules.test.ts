@@ -1,6 +1,9 @@
 import { pathsLeftToTheBrowser } from './site';
 import { checkedSite, pathPatternFault, startUrlFault } from './siteRules';
 
+const colors = { indicator: '#4CAF50', button: '#2E7D32', buttonPressed: '#1B5E20' };
+const site = { name: 'Example', startUrl: 'https://example.org/', colors };
+
 describe('the start address site.json gives', () => {
   it.each([
     'https://example.org/',
@@ -51,26 +54,56 @@ describe('the start address site.json gives', () => {
   it.each(bad)('refuses %j: %s', (address, fault) => expect(startUrlFault(address)).toBe(fault));
 
   it('stops with a message that says what to write instead', () => {
-    expect(() => checkedSite({ name: 'Example', startUrl: 'https://example.org/en/' })).toThrow(
+    expect(() => checkedSite({ ...site, startUrl: 'https://example.org/en/' })).toThrow(
       'site.json: startUrl "https://example.org/en/" is not the site’s root ("/"); it must be a site\'s root address over https, such as "https://example.org/".',
     );
   });
 
   it.each([
-    [{ startUrl: 'https://example.org/' }],
-    [{ name: ' ', startUrl: 'https://example.org/' }],
-  ])('needs the organisation’s name: %j', (site) =>
-    expect(() => checkedSite(site)).toThrow(/name must be/),
+    [{ startUrl: 'https://example.org/', colors }],
+    [{ name: ' ', startUrl: 'https://example.org/', colors }],
+  ])('needs the organisation’s name: %j', (given) =>
+    expect(() => checkedSite(given)).toThrow(/name must be/),
   );
 
-  it('takes no paths as none, and refuses a list of anything but paths', () => {
-    expect(checkedSite({ name: 'Example', startUrl: 'https://example.org/' })).toEqual({
-      name: 'Example',
-      startUrl: 'https://example.org/',
-      pathsLeftToTheBrowser: [],
-    });
+  it('takes no paths as none', () => {
+    expect(checkedSite(site)).toEqual({ ...site, pathsLeftToTheBrowser: [] });
+  });
+});
+
+describe('the brand’s colours site.json gives', () => {
+  it('takes each as #RRGGBB, in either case', () => {
+    const given = { indicator: '#0a7ea4', button: '#123456', buttonPressed: '#ABCDEF' };
+    expect(checkedSite({ ...site, colors: given }).colors).toEqual(given);
   });
 
+  const needs = 'colors must give "indicator", "button", "buttonPressed" as "#RRGGBB"';
+  it.each([
+    [undefined, `site.json: ${needs}, not undefined.`],
+    [['#4CAF50'], `site.json: ${needs}, not ["#4CAF50"].`],
+    [
+      { ...colors, button: 'green' },
+      `site.json: colors.button (the buttons, under white text) is "green"; ${needs}.`,
+    ],
+    [
+      { ...colors, indicator: '#4CAF5' },
+      `site.json: colors.indicator (the activity indicators) is "#4CAF5"; ${needs}.`,
+    ],
+    [
+      { ...colors, indicator: '#4CAF50FF' },
+      `site.json: colors.indicator (the activity indicators) is "#4CAF50FF"; ${needs}.`,
+    ],
+    [
+      { indicator: '#4CAF50', button: '#2E7D32' },
+      `site.json: colors.buttonPressed (a button while it is pressed) is undefined; ${needs}.`,
+    ],
+    [{ ...colors, accent: '#000000' }, `site.json: colors has "accent"; ${needs}.`],
+  ])('refuses %j, saying why', (given, message) => {
+    expect(() => checkedSite({ ...site, colors: given })).toThrow(message);
+  });
+});
+
+describe('the paths site.json leaves to the browser', () => {
   it.each([
     [
       '/downloads/*',
@@ -86,7 +119,7 @@ describe('the start address site.json gives', () => {
     ],
     [
       [1],
-      'site.json: the path 1 in pathsLeftToTheBrowser not text; each is an exact path ("/auth/callback") or a prefix ending in "*" ("/downloads/*").',
+      'site.json: the path 1 in pathsLeftToTheBrowser is not text; each is an exact path ("/auth/callback") or a prefix ending in "*" ("/downloads/*").',
     ],
     [
       ['/ok', 'downloads/*'],
@@ -97,9 +130,7 @@ describe('the start address site.json gives', () => {
       'site.json: the path "/a/*/b" in pathsLeftToTheBrowser has "*" other than at its end; each is an exact path ("/auth/callback") or a prefix ending in "*" ("/downloads/*").',
     ],
   ])('refuses pathsLeftToTheBrowser %j, saying why', (paths, message) => {
-    expect(() =>
-      checkedSite({ name: 'E', startUrl: 'https://example.org/', pathsLeftToTheBrowser: paths }),
-    ).toThrow(message);
+    expect(() => checkedSite({ ...site, pathsLeftToTheBrowser: paths })).toThrow(message);
   });
 });
 
@@ -128,7 +159,7 @@ describe('a path left to the browser', () => {
     ['/a%2', 'has a "%" that is not a %HH escape'],
     ['/a%2/b', 'has a "%" that is not a %HH escape'],
     ['/a%%20', 'has a "%" that is not a %HH escape'],
-    [42, 'not text'],
+    [42, 'is not text'],
   ];
   it.each(bad)('refuses %j: %s', (path, fault) => expect(pathPatternFault(path)).toBe(fault));
 

@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { BRAND_NAME } from './brand';
-import { SplashScreen } from './splash_screen';
+import { renderSplash } from './testing/splash';
 
 describe('SplashScreen on iOS', () => {
   it('offers the logo to VoiceOver as one image named after the organisation', () => {
-    render(<SplashScreen />);
+    renderSplash();
     // Only an accessibility element has a role and a name that VoiceOver reads.
     expect(screen.getByRole('image', { name: BRAND_NAME })).toBeOnTheScreen();
   });

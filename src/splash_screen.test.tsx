@@ -1,12 +1,33 @@
-import { render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { expo } from '../app.json';
-import { SplashScreen } from './splash_screen';
-import { splash } from './testing/splash';
+import siteJson from '../site.json';
+import { renderSplash, splash } from './testing/splash';
+
+// The logo file's own size, from its PNG header.
+const header = readFileSync(join(__dirname, '../assets/vantorel.png'));
+const logoFile = { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+type Element = ReturnType<typeof screen.getByText>;
+const styleOf = (element: Element) => StyleSheet.flatten(element.props.style as ViewStyle) ?? {};
+// The native views themselves, past the components between them.
+function hostParent(element: Element): Element {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node!;
+}
+const hostChildren = (element: Element): Element[] =>
+  element.children.flatMap((child: Element | string): Element[] =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
 
 describe('SplashScreen', () => {
   it('shows the logo, a spinning indicator and the fixed version label', () => {
-    render(<SplashScreen />);
+    renderSplash();
 
     expect(splash.logo()).toBeOnTheScreen();
     const indicator = splash.indicator();
@@ -17,7 +38,7 @@ describe('SplashScreen', () => {
   });
 
   it('labels the version the app is built as, from the app config', () => {
-    render(<SplashScreen />);
+    renderSplash();
     // Fixed text in the splash, so a release that raises the version must change both.
     expect(screen.getByText(/Version/)).toHaveTextContent(`Version ${expo.version}`, {
       exact: true,
@@ -26,12 +47,79 @@ describe('SplashScreen', () => {
 
   it('never dismisses itself: no timer takes it down', () => {
     jest.useFakeTimers();
-    render(<SplashScreen />);
+    renderSplash();
     jest.advanceTimersByTime(10 * 60_000);
-    screen.rerender(<SplashScreen />);
+    screen.rerender(<></>);
+    renderSplash();
 
     expect(screen.getByLabelText('Loading')).not.toHaveProp('animating', false);
     expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
     jest.useRealTimers();
+  });
+});
+
+describe('the splash as the native views get it', () => {
+  it('is an opaque white page, the logo centred in the room above the bottom group', () => {
+    renderSplash();
+    const logo = splash.logo()!;
+    const logoArea = hostParent(logo);
+    const page = hostParent(logoArea);
+
+    // Opaque: nothing of the loading site shows through.
+    expect(styleOf(page)).toMatchObject({ flex: 1, backgroundColor: '#FFFFFF' });
+    expect(styleOf(page).opacity ?? 1).toBe(1);
+    expect(styleOf(page).justifyContent).toBe('space-between');
+    // The logo's area takes what the bottom group leaves, and centres it both ways.
+    expect(styleOf(logoArea)).toMatchObject({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(hostChildren(page)).toHaveLength(2);
+  });
+
+  it('draws a large indicator in the brand’s colour, the grey label under it', () => {
+    renderSplash();
+    const indicator = splash.indicator()!;
+    const label = splash.label()!;
+    const group = hostParent(indicator);
+
+    expect(indicator.props).toMatchObject({ size: 'large', color: siteJson.colors.indicator });
+    expect(styleOf(group).alignItems).toBe('center');
+    // The label follows the indicator in the same column: under it.
+    expect(hostChildren(group)).toEqual([indicator, label]);
+    expect(styleOf(group).flexDirection ?? 'column').toBe('column');
+    expect(styleOf(label)).toMatchObject({ color: '#9E9E9E', fontSize: 12, letterSpacing: 0.6 });
+  });
+});
+
+describe('the splash’s logo in windows of every shape', () => {
+  const window = (width: number, height: number, left = 0, right = 0): Metrics => ({
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 24, bottom: 48, left, right },
+  });
+  const windows: [string, Metrics][] = [
+    ['a phone', window(411, 891)],
+    ['a small phone', window(320, 640)],
+    ['a phone in landscape, a cut-out at its side', window(891, 411, 48, 0)],
+    ['a narrow window beside a cut-out', window(360, 780, 48, 0)],
+    ['a tablet', window(1280, 800)],
+    ['a split screen', window(200, 700)],
+  ];
+
+  it.each(windows)('on %s: 250 high where it fits, never wider than the room', (_, metrics) => {
+    renderSplash(metrics);
+    const { width, height } = styleOf(splash.logo()!) as ImageStyle & {
+      width: number;
+      height: number;
+    };
+    const room = metrics.frame.width - metrics.insets.left - metrics.insets.right - 2 * 24;
+    const aspect = logoFile.width / logoFile.height;
+
+    expect(width / height).toBeCloseTo(aspect, 5);
+    expect(width).toBeLessThanOrEqual(room + 1e-9);
+    expect(height).toBeLessThanOrEqual(250);
+    // As large as the room allows: the full 250 where the logo fits at it.
+    expect(height).toBeCloseTo(Math.min(250, room / aspect), 5);
   });
 });

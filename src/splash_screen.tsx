@@ -1,12 +1,15 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Logo, splashLook } from './brand';
+import { useSafeAreaWidth } from './platform/safeArea';
 
 export function SplashScreen() {
+  // The splash fills the safe area: a logo too wide for it at its height is drawn smaller.
+  const roomForLogo = useSafeAreaWidth() - 2 * splashLook.logoMargin;
   return (
     <View style={styles.page}>
       <View style={styles.logoArea}>
-        <Logo height={splashLook.logoHeight} />
+        <Logo height={splashLook.logoHeight} maxWidth={roomForLogo} />
       </View>
       {bottomGroup}
     </View>

@@ -42,7 +42,14 @@ const fill: CSSProperties = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
 
 const styles = {
   page: { ...view, ...fill, backgroundColor: colors.page, justifyContent: 'space-between' },
-  logoArea: { ...view, ...fill, alignItems: 'center', justifyContent: 'center' },
+  // A logo too wide for the page at its height is drawn smaller (the image's own max-width).
+  logoArea: {
+    ...view,
+    ...fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingInline: splashLook.logoMargin,
+  },
   bottomGroup: { ...view, alignItems: 'center' },
   indicator: { ...view, alignItems: 'center', justifyContent: 'center' },
   turning: {

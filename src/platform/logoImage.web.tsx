@@ -12,4 +12,5 @@ export function LogoImage({ source, width, height, label }: LogoImageProps) {
   return <img src={uri} alt={label} width={width} height={height} style={imageStyle} />;
 }
 
-const imageStyle = { display: 'block' } as const;
+// Never wider than its box: narrowed, it keeps its shape (height follows the width).
+const imageStyle = { display: 'block', maxWidth: '100%', height: 'auto' } as const;

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaFrame,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 export { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,4 +16,11 @@ type SafeAreaRootProps = { children: ReactNode };
  */
 export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
+}
+
+/** The width of the window's safe area: the window less the insets at its sides. */
+export function useSafeAreaWidth(): number {
+  const { width } = useSafeAreaFrame();
+  const { left, right } = useSafeAreaInsets();
+  return width - left - right;
 }

@@ -1,7 +1,14 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BRAND_NAME } from '../brand';
 import { SplashScreen } from '../splash_screen';
+import { testPhone } from './phone';
+
+/** The splash alone, filling a window with these metrics as the screen's safe area holds it. */
+export const renderSplash = (metrics: Metrics = testPhone) =>
+  render(createElement(SafeAreaProvider, { initialMetrics: metrics }, createElement(SplashScreen)));
 
 /** The splash's three parts, as a user or a screen reader finds them. */
 export const splash = {
