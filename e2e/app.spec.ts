@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, siteFrame, splash, test } from './support/fixtures';
 import { siteUrl, type Answer, type Site } from './support/site';
+import siteJson from '../site.json';
 import { siteName } from '../src/site';
 
 async function expectSplashUp(page: Page) {
@@ -444,6 +445,10 @@ function paintedPageOf(locator: Locator) {
   });
 }
 
+// A #RRGGBB colour as the browser computes it.
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
 // WCAG contrast ratio of two computed rgb() colours.
 function contrast(a: string, b: string) {
   const luminance = (rgb: string) => {
@@ -491,7 +496,7 @@ test.describe('splash look', () => {
       return { strokes: [...new Set(strokes)], visibility: style.visibility, turns };
     });
     expect(spinner).toEqual({
-      strokes: ['rgb(76, 175, 80)'],
+      strokes: [rgbOf(siteJson.colors.indicator)],
       visibility: 'visible',
       turns: [
         {
