@@ -364,22 +364,28 @@ describe('WebScreen navigation', () => {
     expect(webViewInstanceId()).toBe(firstWebView);
   });
 
-  it('loads an intent: link’s fallback on the site in the view, which its own claim would take back', async () => {
-    const handed = handOutToSystem();
-    const { firstWebView } = renderScreen();
-    engine.finishLoad(startUrl);
-    const fallback = new URL('/scan?v=1', startUrl).href;
-    const link =
-      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;' +
-      `S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+  it.each([
+    ['as written', new URL('/scan?v=1', startUrl).href],
+    ['written in capitals', `HTTPS://${siteHost.toUpperCase()}/scan?v=1`],
+  ])(
+    'loads an intent: link’s fallback on the site (%s) in the view, as the site’s own address',
+    async (_, fallback) => {
+      const handed = handOutToSystem();
+      const { firstWebView } = renderScreen();
+      engine.finishLoad(startUrl);
+      const link =
+        'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;' +
+        `S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
 
-    expect(await engine.requestLoad(link)).toBe(false);
-    await settle();
+      expect(await engine.requestLoad(link)).toBe(false);
+      await settle();
 
-    expect(handed.opened).toEqual(['zxing://scan/']);
-    expect(webViewHost().props.source).toEqual({ uri: fallback });
-    expect(webViewInstanceId()).toBe(firstWebView);
-  });
+      // Its own claim would take it back from the system.
+      expect(handed.opened).toEqual(['zxing://scan/']);
+      expect(webViewHost().props.source).toEqual({ uri: new URL('/scan?v=1', startUrl).href });
+      expect(webViewInstanceId()).toBe(firstWebView);
+    },
+  );
 
   it.each([
     ['https', new URL('/events/', startUrl).href],

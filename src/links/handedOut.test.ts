@@ -15,6 +15,12 @@ describe('addresses the app handed out', () => {
     expect(cameBack(file(3), 15_000)).toBe(false);
   });
 
+  it('counts one handed out again from its latest time', () => {
+    noteHandedOut(file(4), 100_000);
+    noteHandedOut(file(4), 104_000);
+    expect(cameBack(file(4), 106_000)).toBe(true);
+  });
+
   it('forgets those that never came back, so the record cannot grow without end', () => {
     for (let n = 0; n < 1_000; n++) noteHandedOut(file(n), n * 100);
     // Those of the last 5 s, and no more.

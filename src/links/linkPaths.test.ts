@@ -17,6 +17,8 @@ describe('whether a link’s path is left to the browser', () => {
     ['a prefix reached through encoding', '/%64ownloads/x'],
     ['an encoded pattern, written decoded', '/café'],
     ['an encoded pattern, encoded in lower case', '/caf%c3%a9'],
+    // No decoding of its own: matched as written.
+    ['a path under a prefix with a malformed escape', '/downloads/%zz'],
   ];
   it.each(left)('leaves %s: %s', (_, path) =>
     expect(isLeftToTheBrowser(at(path), patterns)).toBe(true),
