@@ -43,4 +43,19 @@ module.exports = defineConfig([
       'jest/no-disabled-tests': 'error',
     },
   },
+  {
+    // The browser suite's `test` comes from its own fixtures, which the jest rules do not follow.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(only|skip|fixme)$/]",
+          message:
+            'A focused or skipped browser test silently drops the rest of the suite from CI.',
+        },
+      ],
+    },
+  },
 ]);

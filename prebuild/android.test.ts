@@ -224,6 +224,22 @@ describe('the Android project a release build compiles', () => {
         'CookieManager.getInstance().flush()',
       ]);
     });
+
+    it('adds it once: a prebuild over the generated project leaves MainActivity as it was', () => {
+      const copy = generateNativeProject('android');
+      const before = readFileSync(mainActivityPath(copy), 'utf8');
+      execFileSync(
+        'npx',
+        ['expo', 'prebuild', '--platform', 'android', '--no-install', '--no-clean'],
+        {
+          cwd: copy,
+          env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+          stdio: 'pipe',
+        },
+      );
+      expect(readFileSync(mainActivityPath(copy), 'utf8')).toBe(before);
+      rmSync(copy, { recursive: true, force: true });
+    });
   });
 
   describe('claims the site’s https links, verified (App Links)', () => {
