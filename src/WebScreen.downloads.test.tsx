@@ -280,6 +280,27 @@ describe('WebScreen saves a file a page of the site built', () => {
     ]);
   });
 
+  it('never counts a save that failed on the way as declined', async () => {
+    const { dialogs, share } = renderWithFiles();
+    share.mockImplementation(() => Promise.reject(new Error('the share sheet is gone')));
+    engine.finishLoad(sitePage);
+
+    for (let i = 0; i < 2; i++) {
+      engine.message(fileMessage({ name: `ticket-${i}.csv` }), siteOrigin);
+      await press(dialogs.at(-1)!, 'Save…');
+      later(10_000);
+    }
+    engine.message(fileMessage({ name: 'ticket-2.csv' }), siteOrigin);
+
+    expect(dialogs.map((d) => d.title)).toEqual([
+      'Save this file?',
+      'Can’t save this file',
+      'Save this file?',
+      'Can’t save this file',
+      'Save this file?',
+    ]);
+  });
+
   it('reads a long message of the site’s at most every 500 ms', async () => {
     const { dialogs } = renderWithFiles();
     engine.finishLoad(sitePage);

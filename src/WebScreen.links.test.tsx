@@ -241,6 +241,22 @@ describe('WebScreen on Android, a link while the app runs', () => {
     expect(notice()).toBeNull();
   });
 
+  it('loads a link in the view “Try again” started over “The page keeps closing”', () => {
+    renderScreen();
+    engine.finishLoad(startUrl);
+    engineKeepsDying();
+    fireEvent.press(tryAgain());
+    const fresh = webViewInstanceId();
+
+    // That view is alive, though the notice still says why it was started.
+    links.arrive(events);
+
+    expect(webViewInstanceId()).toBe(fresh);
+    expect(source()).toEqual({ uri: events });
+    engine.finishLoad(events);
+    expect(notice()).toBeNull();
+  });
+
   it('starts no view for a second report from a view already dead or replaced', () => {
     renderScreen();
     engine.finishLoad(startUrl);

@@ -51,6 +51,28 @@ describe('WebScreen on Android, a page of another host on top', () => {
     expect(backToSiteButton()).toBeNull();
   });
 
+  it.each([
+    ['the engine dies', () => engine.renderProcessGone()],
+    ['a link of the site arrives', () => links.arrive(events)],
+  ])('takes a press again once %s while the site’s page is on its way', (_, event) => {
+    renderScreen();
+    visit(startUrl);
+    visit(PARTNER);
+    fireEvent.press(backToSiteButton()!);
+    now += 1_000;
+
+    event();
+    // The page that comes redirects to another host, which commits, well within the 10 s.
+    engine.startLoad('https://sso.partner.example/login');
+    expect(offSiteLabel()).toBe('sso.partner.example');
+    now += 1_000;
+    const before = source();
+    fireEvent.press(backToSiteButton()!);
+
+    expect(source()).not.toBe(before);
+    expect(source().uri).toBe(startUrl);
+  });
+
   it('opens the start page when no page of the site was shown yet', () => {
     renderScreen();
     // The first page redirected to another host.
@@ -160,6 +182,19 @@ describe('WebScreen on Android, a page of another host on top', () => {
     expect(source()).toEqual({ uri: events });
     visit(events);
     pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves back to the platform under the notice for another host’s page, the bar hidden', () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    renderScreen();
+    visit(startUrl);
+    visit(PARTNER);
+    engine.failLoad('https://partner.example/down');
+    expect(notice()).not.toBeNull();
+
+    pressBack();
+
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
