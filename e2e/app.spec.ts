@@ -476,9 +476,36 @@ test.describe('splash look', () => {
 
     const text = await label.evaluate((el) => {
       const style = getComputedStyle(el);
-      return { fontSize: style.fontSize, letterSpacing: style.letterSpacing, color: style.color };
+      return {
+        fontSize: style.fontSize,
+        letterSpacing: style.letterSpacing,
+        color: style.color,
+        font: style.fontFamily,
+      };
     });
-    expect(text).toEqual({ fontSize: '12px', letterSpacing: '0.6px', color: 'rgb(158, 158, 158)' });
+    expect(text).toEqual({
+      fontSize: '12px',
+      letterSpacing: '0.6px',
+      color: 'rgb(158, 158, 158)',
+      // The platform's own font, as React Native Web gives every text.
+      font: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    });
+
+    // A faint full track under a quarter-ish arc: the arc's gap is what shows it turning.
+    const circles = await indicator.evaluate((el) =>
+      [...el.querySelectorAll('circle')].map((circle) => {
+        const style = getComputedStyle(circle);
+        return {
+          opacity: style.opacity,
+          dashes: style.strokeDasharray,
+          offset: style.strokeDashoffset,
+        };
+      }),
+    );
+    expect(circles).toEqual([
+      { opacity: '0.2', dashes: 'none', offset: '0px' },
+      { opacity: '1', dashes: '80px', offset: '60px' },
+    ]);
 
     const spinner = await indicator.evaluate((el) => {
       const strokes = [...el.querySelectorAll('circle')].map((c) => getComputedStyle(c).stroke);

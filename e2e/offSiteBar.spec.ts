@@ -42,6 +42,11 @@ test.describe('the bar above a page of another host, as the browser lays it out'
       const [labelBox, buttonBox] = [await label.boundingBox(), await button.boundingBox()];
       expect(labelBox!.x + labelBox!.width).toBeLessThanOrEqual(width);
       expect(buttonBox!.x + buttonBox!.width).toBeLessThanOrEqual(width);
+      // Too narrow for both on one line: the button goes below the host, squeezing neither.
+      if (width === 320) {
+        expect(buttonBox!.y).toBeGreaterThanOrEqual(labelBox!.y + labelBox!.height - 0.5);
+        expect(labelBox!.width).toBeGreaterThanOrEqual(160);
+      }
       // Nothing covers the button where a finger lands.
       const hit = await app.evaluate(
         ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
