@@ -647,6 +647,36 @@ test.describe('when the site cannot be reached', () => {
     await expect(notice(app)).toHaveCount(0);
   });
 
+  test('waits longer after each retry that fails, offline: the frame’s finish and error are one failure', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    // The back-off's waits (2 s, twice as long each time, up to a minute), as the page's own
+    // timers record them, on the real clock.
+    await app.addInitScript(() => {
+      const waits: number[] = ((window as any).__waits = []);
+      const backOff = [2_000, 4_000, 8_000, 16_000, 32_000, 60_000];
+      const setTimeoutOf = window.setTimeout;
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        if (backOff.includes(ms ?? 0)) waits.push(ms!);
+        return setTimeoutOf(handler, ms, ...rest);
+      }) as typeof setTimeout;
+    });
+    await openWithStartPageHeld(app, site, appUrl);
+    await app.context().setOffline(true);
+    site.answer('/', { kind: 'drop' });
+    site.release();
+    await expect(notice(app)).toBeVisible();
+
+    // The first retry, 2 s on, fails as well (the browser's error page loads in the frame):
+    // the next one waits twice as long.
+    await expect
+      .poll(() => app.evaluate(() => (window as any).__waits.slice(0, 2)), { timeout: 20_000 })
+      .toEqual([2_000, 4_000]);
+    await expect(notice(app)).toBeVisible();
+  });
+
   test('comes back by itself the moment the network is back, in the same frame', async ({
     app,
     site,
