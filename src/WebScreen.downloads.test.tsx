@@ -10,7 +10,7 @@ import { siteHost, startUrl } from './site';
 import { dismiss, press, recordDialogs } from './testing/dialogs';
 import { CSV_CONTENT as CSV, fileMessage } from './testing/fileMessage';
 import { renderScreen } from './testing/render';
-import { engine } from './testing/webViewEngine';
+import { engine, webViewHost } from './testing/webViewEngine';
 
 const siteOrigin = new URL(startUrl).origin;
 const sitePage = new URL('/events/', startUrl).href;
@@ -421,6 +421,25 @@ describe('WebScreen on Android, back during fullscreen video', () => {
     pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(inject).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the fullscreen video first, then the way back from another host’s page', () => {
+    renderWithFiles();
+    const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
+    engine.finishLoad(sitePage);
+    fullscreen(true);
+    // A link in the video's page to a partner has committed and not finished yet.
+    engine.startLoad('https://partner.example/offers');
+
+    pressBack();
+    expect(inject).toHaveBeenCalledTimes(1);
+    expect(webViewHost().props.source).toEqual({ uri: startUrl });
+
+    // The page keeps its fullscreen past the grace: back leads to the site's page.
+    later(1_000);
+    pressBack();
+    expect(inject).toHaveBeenCalledTimes(1);
+    expect(webViewHost().props.source).toEqual({ uri: sitePage });
   });
 
   it('forgets a fullscreen video once another page has loaded', () => {

@@ -9,6 +9,7 @@ import type { OffSiteBarProps } from './offSite/offSiteBar';
 import { useBackToSite } from './offSite/useBackToSite';
 import { usePageScript } from './pageScript/usePageScript';
 import { SafeAreaView } from './platform/safeArea';
+import { useBackChain } from './platform/useBackChain';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { WebView } from './platform/webView';
 import type { WebViewHandle } from './platform/webViewTypes';
@@ -51,7 +52,9 @@ export function WebScreen() {
   const siteHidden = isLoading || view.failure !== null;
   // A page of another host on top: named above the view, never under the splash or the notice.
   const offSitePage = siteHidden ? null : view.offSitePage;
-  useBackToSite(offSitePage !== null, view.backToSite);
+  // Back: out of a fullscreen video first, then off another host's page, else the platform's.
+  const offSiteBack = useBackToSite(offSitePage !== null, view.backToSite);
+  useBackChain([page.back, offSiteBack]);
 
   return (
     <SafeAreaView style={styles.fill} edges={ALL_EDGES}>

@@ -1,18 +1,20 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { useMemo } from 'react';
+
+import type { BackStep } from '../platform/backChain';
 
 /**
  * Android's back action, while a page of another host is on top: the site's page again, as the
- * bar's button does. A page cannot hold on to it. On the site's own pages back stays the
- * platform's default (no handler at all).
+ * bar's button does. A page cannot hold on to it. On the site's own pages it claims nothing.
  */
-export function useBackToSite(offSite: boolean, backToSite: () => void) {
-  useEffect(() => {
-    if (!offSite) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backToSite();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [offSite, backToSite]);
+export function useBackToSite(offSite: boolean, backToSite: () => void): BackStep {
+  return useMemo(
+    () => ({
+      active: offSite,
+      take: () => {
+        backToSite();
+        return true;
+      },
+    }),
+    [offSite, backToSite],
+  );
 }

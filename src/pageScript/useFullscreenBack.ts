@@ -1,5 +1,6 @@
-import { useEffect, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+
+import type { BackStep } from '../platform/backChain';
 import type { WebViewHandle } from '../platform/webViewTypes';
 
 // A page still fullscreen this long after it was asked to leave has no more hold on back.
@@ -10,22 +11,24 @@ const EXIT_FULLSCREEN =
 
 /**
  * While a video is fullscreen, the back action leaves fullscreen, as a browser's does. Only
- * Android's page script reports fullscreen (iOS's system player has its own way out), and
- * otherwise the handler is not there: back does what the platform does by default. A page that
- * still says it is fullscreen a second after back asked it to leave gets the default from then
- * on, so no page can keep the user from leaving.
+ * Android's page script reports fullscreen (iOS's system player has its own way out). A page
+ * that still says it is fullscreen a second after back asked it to leave gets the default from
+ * then on, so no page can keep the user from leaving.
  */
-export function useFullscreenBack(webView: RefObject<WebViewHandle | null>, fullscreen: boolean) {
+export function useFullscreenBack(
+  webView: RefObject<WebViewHandle | null>,
+  fullscreen: boolean,
+): BackStep {
+  const askedAt = useRef<number | null>(null);
   useEffect(() => {
-    if (!fullscreen) return;
-    let askedAt: number | null = null;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const now = Date.now();
-      if (askedAt !== null && now - askedAt >= EXIT_GRACE_MS) return false;
-      webView.current?.injectJavaScript(EXIT_FULLSCREEN);
-      askedAt ??= now;
-      return true;
-    });
-    return () => subscription.remove();
-  }, [fullscreen, webView]);
+    askedAt.current = null;
+  }, [fullscreen]);
+  const take = useCallback(() => {
+    const now = Date.now();
+    if (askedAt.current !== null && now - askedAt.current >= EXIT_GRACE_MS) return false;
+    webView.current?.injectJavaScript(EXIT_FULLSCREEN);
+    askedAt.current ??= now;
+    return true;
+  }, [webView]);
+  return useMemo(() => ({ active: fullscreen, take }), [fullscreen, take]);
 }

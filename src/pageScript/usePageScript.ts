@@ -62,9 +62,11 @@ export function usePageScript(
     [takeFile],
   );
 
-  useFullscreenBack(webView, fullscreenIn === shown.loads);
+  const back = useFullscreenBack(webView, fullscreenIn === shown.loads);
 
   return {
+    /** What back does while a video is fullscreen. */
+    back,
     viewProps: {
       injectedJavaScriptBeforeContentLoaded: pageScript,
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,

@@ -1,5 +1,7 @@
 import type { RefObject } from 'react';
 
+import { NO_BACK_STEP } from '../platform/backChain';
+
 /**
  * The browser preview runs no page script: the browser itself saves a page's files, takes its
  * video, and leaves fullscreen on Escape.
@@ -9,5 +11,5 @@ export function usePageScript(
   _shown: { url: string; loads: number },
   _onDialog: (up: boolean) => void,
 ) {
-  return { viewProps: {} };
+  return { back: NO_BACK_STEP, viewProps: {} };
 }
