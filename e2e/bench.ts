@@ -19,7 +19,8 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../src/files/fileOffer';
-import { PLATFORM_SETTINGS, pageScriptCall } from '../src/pageScript/pageScriptCall';
+import { pageScriptCall } from '../src/pageScript/pageScriptCall';
+import { PLATFORM_VALUES } from '../src/platform/platformValues';
 import { FRAME_SANDBOX } from '../src/platform/previewFrame';
 import { siteHost, startUrl } from '../src/site';
 import { benchBrowser, progress } from './support/benchBrowser';
@@ -186,7 +187,7 @@ async function pageScriptCost(
     maxBytes: MAX_FILE_BYTES,
     maxNameLength: MAX_NAME_LENGTH,
     maxTypeLength: MAX_TYPE_LENGTH,
-    ...PLATFORM_SETTINGS.android,
+    ...PLATFORM_VALUES.android.pageScript,
   });
   const timed = (body: string) => `window.ReactNativeWebView = { postMessage() {} };
 (function () { const start = performance.now(); ${body}; window.__cost = performance.now() - start; })();`;

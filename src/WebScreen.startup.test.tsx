@@ -32,6 +32,8 @@ describe('the first frame', () => {
       });
       return null;
     }
+    // Required here, not imported: the records above count from this test's first require.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     const { WebScreen }: typeof import('./WebScreen') = require('./WebScreen');
 
     render(
@@ -48,6 +50,7 @@ describe('the first frame', () => {
     require('./offSite/offSiteBar');
     require('./links/openExternal');
     require('./files/offerFile');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     expect(mockLoaded).toEqual(
       expect.arrayContaining([
         'the notice',

@@ -2,10 +2,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { BRAND_NAME, buttonLook, colors, Logo } from './brand';
 import type { FailedLoadKind } from './loading/viewLoad';
+import { platformValues } from './platform/runsAs';
 
 const LOGO_HEIGHT = 120;
-// The smallest touch target both platforms' guidelines allow.
-const MIN_TOUCH_TARGET = 48;
+const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
 
 const texts: Record<FailedLoadKind, { title: string; message: string }> = {
   network: {

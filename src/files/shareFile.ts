@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
 import { randomHex } from '../platform/randomHex';
-import { runsAs } from '../platform/runsAs';
+import { platformValues } from '../platform/runsAs';
 import type { SavedFile } from './savedFile';
 
 // Every file the app has handed to the share sheet, each in a folder of its own.
@@ -31,9 +31,8 @@ export async function shareFile({ name, type }: SavedFile, bytes: Uint8Array): P
   const file = new File(folder, name);
   file.create();
   file.write(bytes);
-  // Android's intent needs the type. iOS is handed none: given one, expo-sharing adds the type's
-  // preferred extension to a name whose own differs (photo.jpg would arrive as photo.jpg.jpeg)
-  // and links a copy of the file into a folder of its own.
-  const typeFor = runsAs === 'android' ? { mimeType: type } : {};
+  // Given a type, iOS's expo-sharing adds its preferred extension to a name whose own differs
+  // (photo.jpg would arrive as photo.jpg.jpeg) and links a copy into a folder of its own.
+  const typeFor = platformValues.sharesFileType ? { mimeType: type } : {};
   await shareAsync(file.uri, { ...typeFor, dialogTitle: name });
 }

@@ -2,7 +2,7 @@ import type { NetworkState } from 'expo-network';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { runsAs } from '../platform/runsAs';
+import { platformValues } from '../platform/runsAs';
 import { retryDelay } from './retryDelay';
 
 type AutoRetry = {
@@ -15,10 +15,8 @@ type AutoRetry = {
 };
 
 // A network that has just come back may not route or resolve names yet: the retry waits this
-// long, instead of failing and doubling the next wait. Not on Android: expo-network reports it
-// reachable only once Android has validated it (its own probe went through), 250 ms after it came
-// up. iOS's path monitor and a browser's online event say so as soon as a route is up.
-const NETWORK_SETTLE_MS = runsAs === 'android' ? 0 : 1_000;
+// long, instead of failing and doubling the next wait.
+const NETWORK_SETTLE_MS = platformValues.networkSettleMs;
 
 // The OS's own verdict on the network (Android validates it, iOS's path monitor): the app asks
 // no host of its own.

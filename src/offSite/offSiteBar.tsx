@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_NAME, buttonLook, colors } from '../brand';
-import { runsAs } from '../platform/runsAs';
+import { platformValues } from '../platform/runsAs';
 import { pageLabel } from './pageLabel';
 
-// The smallest touch target each platform's guidelines allow: 48 dp (Android), 44 pt (iOS).
-const MIN_TOUCH_TARGET = runsAs === 'ios' ? 44 : 48;
+const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
 const NOT_THE_SITE = `Not a ${BRAND_NAME} page`;
 
 export type OffSiteBarProps = {

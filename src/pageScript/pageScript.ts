@@ -1,9 +1,9 @@
 import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../files/fileOffer';
 import { randomHex } from '../platform/randomHex';
-import { runsAs } from '../platform/runsAs';
+import { platformValues } from '../platform/runsAs';
 import { siteHost } from '../site';
 import source from './pageScript.inject.js';
-import { PLATFORM_SETTINGS, pageScriptCall } from './pageScriptCall';
+import { pageScriptCall } from './pageScriptCall';
 
 /** Known only to this launch's page script: a message without it is not the script's. */
 export const pageScriptToken = randomHex(16);
@@ -15,5 +15,5 @@ export const pageScript = pageScriptCall(source, {
   maxBytes: MAX_FILE_BYTES,
   maxNameLength: MAX_NAME_LENGTH,
   maxTypeLength: MAX_TYPE_LENGTH,
-  ...PLATFORM_SETTINGS[runsAs],
+  ...platformValues.pageScript,
 });

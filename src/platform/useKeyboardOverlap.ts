@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-import { runsAs } from './runsAs';
+import { platformValues } from './runsAs';
 
-// iOS's web view moves its page for the keyboard itself.
-const MAKES_ROOM = runsAs === 'android';
+const MAKES_ROOM = platformValues.keyboardCoversPage;
 
 /**
  * How far the keyboard reaches into the safe area, on Android. Edge to edge, it reports the keyboard as
