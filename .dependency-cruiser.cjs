@@ -1,4 +1,16 @@
-// The house's import rules (docs/development.md, "Layout"), checked by `npm run imports` in CI.
+// The house's import rules (docs/development.md, "Layout"), checked by `npm run imports` in CI,
+// once for each platform's resolution of the twins (DEPCRUISE_PLATFORM: ios, android or web;
+// scripts/imports.mjs runs all three), so that a cycle or a rule broken through a twin shows.
+const PLATFORM = process.env.DEPCRUISE_PLATFORM ?? 'ios';
+const SUFFIXES = {
+  ios: ['.ios', '.native', ''],
+  android: ['.android', '.native', ''],
+  web: ['.web', ''],
+}[PLATFORM];
+if (!SUFFIXES) throw new Error(`DEPCRUISE_PLATFORM must be ios, android or web, not ${PLATFORM}`);
+const EXTENSIONS = SUFFIXES.flatMap((suffix) =>
+  ['.ts', '.tsx', '.js'].map((extension) => suffix + extension),
+).concat(['.mjs', '.json']);
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 const PARTS = '^src/(loading|pageScript|files|links|offSite)/';
 const SCREENS = '^src/(main|WebScreen|splash_screen|failed_load_notice)\\.tsx$';
@@ -19,6 +31,14 @@ module.exports = {
       comment: 'The app never ships test helpers, tests, the browser suite or the scripts.',
       from: { path: '^(src/|index\\.ts$|app\\.config\\.ts$|plugins/)', pathNot: TESTS },
       to: { path: `${TESTS}|^(e2e|scripts|prebuild)/` },
+    },
+    {
+      name: 'app-code-imports-no-dev-dependency',
+      severity: 'error',
+      comment:
+        'What the app ships comes from its dependencies; a devDependency is not installed for it.',
+      from: { path: '^(src/|index\\.ts$)', pathNot: TESTS },
+      to: { dependencyTypes: ['npm-dev'] },
     },
     {
       name: 'leaves-import-no-part',
@@ -60,6 +80,6 @@ module.exports = {
     exclude: { path: '^(dist|android|ios)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
+    enhancedResolveOptions: { extensions: EXTENSIONS },
   },
 };

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 import type { Edges } from 'react-native-safe-area-context';
 
@@ -18,4 +18,14 @@ type SafeAreaViewProps = ViewProps & { edges?: Edges };
 /** With no insets, a safe-area view is a plain view. */
 export function SafeAreaView({ edges: _edges, ...props }: SafeAreaViewProps) {
   return <View {...props} />;
+}
+
+const onResize = (change: () => void) => {
+  addEventListener('resize', change);
+  return () => removeEventListener('resize', change);
+};
+
+/** The page's width: with no insets, all of it is safe. */
+export function useSafeAreaWidth(): number {
+  return useSyncExternalStore(onResize, () => document.documentElement.clientWidth);
 }
