@@ -4,9 +4,6 @@ import { assetSize } from './platform/assetSize';
 import { LogoImage } from './platform/logoImage';
 import { brandColors, siteName } from './site';
 
-/** The organisation's name, as the screens show it and screen readers say it (site.json). */
-export const BRAND_NAME = siteName;
-
 const logo = require('../assets/vantorel.png');
 
 /** The colours of the app's own screens, the splash and the notice; the brand's from site.json. */
@@ -49,7 +46,7 @@ export function Logo({ height: wanted, maxWidth = Infinity }: LogoProps) {
       source={logo}
       height={logoHeight}
       width={(logoHeight * width) / height}
-      label={BRAND_NAME}
+      label={siteName}
     />
   );
 }

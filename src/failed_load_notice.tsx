@@ -1,15 +1,16 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_NAME, buttonLook, colors, Logo } from './brand';
+import { buttonLook, colors, Logo } from './brand';
 import type { FailedLoadKind } from './loading/viewLoad';
 import { platformValues } from './platform/runsAs';
+import { siteName } from './site';
 
 const LOGO_HEIGHT = 120;
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
 
 const texts: Record<FailedLoadKind, { title: string; message: string }> = {
   network: {
-    title: `Can’t reach ${BRAND_NAME}`,
+    title: `Can’t reach ${siteName}`,
     message:
       'The site can’t be reached right now. It will load again as soon as the connection is back.',
   },

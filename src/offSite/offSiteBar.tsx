@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_NAME, buttonLook, colors } from '../brand';
+import { buttonLook, colors } from '../brand';
 import { platformValues } from '../platform/runsAs';
 import { pageLabel } from './pageLabel';
+import { siteName } from '../site';
 
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
-const NOT_THE_SITE = `Not a ${BRAND_NAME} page`;
+const NOT_THE_SITE = `Not a ${siteName} page`;
 
 export type OffSiteBarProps = {
   /** The address of the page on top, of another host or of none. */
@@ -30,7 +31,7 @@ export function OffSiteBar({ page, onBack }: OffSiteBarProps) {
         accessibilityRole="button"
         style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
       >
-        <Text style={[buttonLook.text, styles.buttonText]}>Back to {BRAND_NAME}</Text>
+        <Text style={[buttonLook.text, styles.buttonText]}>Back to {siteName}</Text>
       </Pressable>
     </View>
   );

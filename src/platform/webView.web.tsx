@@ -1,7 +1,6 @@
 import { useCallback, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { BRAND_NAME } from '../brand';
 import { FRAME_SANDBOX, OFFLINE_ERROR } from './previewFrame';
 import type {
   SiteViewProps,
@@ -9,6 +8,7 @@ import type {
   WebViewHandle,
   WebViewNavigationEvent,
 } from './webViewTypes';
+import { siteName } from '../site';
 
 // Shaped like the native view's reports, with the default-prevention the screen calls.
 function report<T>(nativeEvent: T) {
@@ -62,7 +62,7 @@ export function WebView({
         src={uri}
         onLoad={onFrameLoad}
         style={frameStyle}
-        title={BRAND_NAME}
+        title={siteName}
         sandbox={FRAME_SANDBOX}
       />
     </View>

@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
-
-import { BRAND_NAME } from '../brand';
+import { siteName } from '../site';
 
 /** The notice's titles, as a user reads them. */
-export const NETWORK_TITLE = `Can’t reach ${BRAND_NAME}`;
+export const NETWORK_TITLE = `Can’t reach ${siteName}`;
 export const CERTIFICATE_TITLE = 'Can’t connect securely';
 export const UNOPENABLE_TITLE = 'Can’t open this page';
 

@@ -1,16 +1,14 @@
 import { screen } from '@testing-library/react-native';
-
-import { BRAND_NAME } from '../brand';
+import { siteName } from '../site';
 
 type HostElement = ReturnType<typeof screen.getByText>;
 
 /** The bar's button, when the bar is up. */
-export const backToSiteButton = () =>
-  screen.queryByRole('button', { name: `Back to ${BRAND_NAME}` });
+export const backToSiteButton = () => screen.queryByRole('button', { name: `Back to ${siteName}` });
 
 /** What the bar names the page by, as a screen reader reads it; null when there is no bar. */
 export function offSiteLabel(): string | null {
-  const pages = screen.queryAllByLabelText(new RegExp(`\\. Not a ${BRAND_NAME} page\\.$`));
+  const pages = screen.queryAllByLabelText(new RegExp(`\\. Not a ${siteName} page\\.$`));
   if (pages.length > 1) throw new Error(`expected one bar, found ${pages.length}`);
   const label = pages[0]?.props.accessibilityLabel as string | undefined;
   return label ? label.replace(/\. Not a .* page\.$/, '') : null;

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { BRAND_NAME } from '../brand';
 import { SplashScreen } from '../splash_screen';
 import { testPhone } from './phone';
+import { siteName } from '../site';
 
 /** The splash alone, filling a window with these metrics as the screen's safe area holds it. */
 export const renderSplash = (metrics: Metrics = testPhone) =>
@@ -12,7 +12,7 @@ export const renderSplash = (metrics: Metrics = testPhone) =>
 
 /** The splash's three parts, as a user or a screen reader finds them. */
 export const splash = {
-  logo: () => screen.queryByLabelText(BRAND_NAME),
+  logo: () => screen.queryByLabelText(siteName),
   indicator: () => screen.queryByLabelText('Loading'),
   label: () => screen.queryByText('Version 1.0.0'),
 };
