@@ -486,7 +486,7 @@ test.describe('splash look', () => {
     expect(text).toEqual({
       fontSize: '12px',
       letterSpacing: '0.6px',
-      color: 'rgb(158, 158, 158)',
+      color: 'rgb(117, 117, 117)',
       // The platform's own font, as React Native Web gives every text.
       font: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
     });

@@ -9,7 +9,7 @@ const logo = require('../assets/vantorel.png');
 /** The colours of the app's own screens, the splash and the notice; the brand's from site.json. */
 export const colors = {
   page: '#FFFFFF',
-  label: '#9E9E9E',
+  label: '#757575',
   title: '#212121',
   message: '#424242',
   buttonText: '#FFFFFF',

@@ -69,13 +69,36 @@ function pathPatternFault(pattern) {
   return undefined;
 }
 
-/** The brand's colours site.json gives, each as #RRGGBB. */
+/**
+ * The brand's colours site.json gives, each as #RRGGBB, and the contrast each needs with white
+ * (the screens' page, and the buttons' text: src/brand.tsx) under WCAG 2.2 AA: 3:1 for a
+ * graphic (1.4.11), 4.5:1 for text (1.4.3).
+ */
 const BRAND_COLORS = /** @type {const} */ ({
-  indicator: 'the activity indicators',
-  button: 'the buttons, under white text',
-  buttonPressed: 'a button while it is pressed',
+  indicator: { use: 'the activity indicators', needs: 3 },
+  button: { use: 'the buttons, under white text', needs: 4.5 },
+  buttonPressed: { use: 'a button while it is pressed', needs: 4.5 },
 });
 const HEX_COLOR = /^#[0-9A-Fa-f]{6}$/;
+const WHITE = '#FFFFFF';
+
+/**
+ * WCAG's contrast ratio of two #RRGGBB colours, from their relative luminance.
+ * @param {string} a
+ * @param {string} b
+ */
+function contrastRatio(a, b) {
+  /** @param {string} hex */
+  const luminance = (hex) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}
 
 /**
  * The brand's colours, checked: every one named, each #RRGGBB, and no other.
@@ -92,10 +115,16 @@ function checkedColors(colors) {
   for (const name of Object.keys(given)) {
     if (!names.includes(name)) throw new Error(`site.json: colors has "${name}"; ${needs}.`);
   }
-  for (const [name, use] of Object.entries(BRAND_COLORS)) {
+  for (const [name, { use, needs: ratio }] of Object.entries(BRAND_COLORS)) {
     const value = given[name];
     if (typeof value !== 'string' || !HEX_COLOR.test(value)) {
       throw new Error(`site.json: colors.${name} (${use}) is ${JSON.stringify(value)}; ${needs}.`);
+    }
+    const contrast = contrastRatio(value, WHITE);
+    if (contrast < ratio) {
+      throw new Error(
+        `site.json: colors.${name} (${use}) is ${value}, ${contrast.toFixed(2)}:1 against white; it needs ${ratio}:1 at least (WCAG 2.2 AA): choose a darker shade.`,
+      );
     }
   }
   return /** @type {Record<keyof typeof BRAND_COLORS, string>} */ (given);
@@ -140,4 +169,4 @@ function checkedSite(site) {
   };
 }
 
-module.exports = { checkedSite, pathPatternFault, startUrlFault };
+module.exports = { checkedSite, contrastRatio, pathPatternFault, startUrlFault };

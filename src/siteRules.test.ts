@@ -1,7 +1,7 @@
 import { pathsLeftToTheBrowser } from './site';
-import { checkedSite, pathPatternFault, startUrlFault } from './siteRules';
+import { checkedSite, contrastRatio, pathPatternFault, startUrlFault } from './siteRules';
 
-const colors = { indicator: '#4CAF50', button: '#2E7D32', buttonPressed: '#1B5E20' };
+const colors = { indicator: '#43A047', button: '#2E7D32', buttonPressed: '#1B5E20' };
 const site = { name: 'Example', startUrl: 'https://example.org/', colors };
 
 describe('the start address site.json gives', () => {
@@ -73,7 +73,7 @@ describe('the start address site.json gives', () => {
 
 describe('the brand’s colours site.json gives', () => {
   it('takes each as #RRGGBB, in either case', () => {
-    const given = { indicator: '#0a7ea4', button: '#123456', buttonPressed: '#ABCDEF' };
+    const given = { indicator: '#0a7ea4', button: '#123456', buttonPressed: '#0A3D62' };
     expect(checkedSite({ ...site, colors: given }).colors).toEqual(given);
   });
 
@@ -94,12 +94,38 @@ describe('the brand’s colours site.json gives', () => {
       `site.json: colors.indicator (the activity indicators) is "#4CAF50FF"; ${needs}.`,
     ],
     [
-      { indicator: '#4CAF50', button: '#2E7D32' },
+      { indicator: '#43A047', button: '#2E7D32' },
       `site.json: colors.buttonPressed (a button while it is pressed) is undefined; ${needs}.`,
     ],
     [{ ...colors, accent: '#000000' }, `site.json: colors has "accent"; ${needs}.`],
+    // Too light against the white page, or under the buttons' white text.
+    [
+      { ...colors, indicator: '#4CAF50' },
+      'site.json: colors.indicator (the activity indicators) is #4CAF50, 2.78:1 against white; it needs 3:1 at least (WCAG 2.2 AA): choose a darker shade.',
+    ],
+    [
+      { ...colors, button: '#4CAF50' },
+      'site.json: colors.button (the buttons, under white text) is #4CAF50, 2.78:1 against white; it needs 4.5:1 at least',
+    ],
+    [
+      { ...colors, buttonPressed: '#43A047' },
+      'site.json: colors.buttonPressed (a button while it is pressed) is #43A047, 3.30:1 against white; it needs 4.5:1',
+    ],
   ])('refuses %j, saying why', (given, message) => {
     expect(() => checkedSite({ ...site, colors: given })).toThrow(message);
+  });
+});
+
+describe('the contrast of two colours', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#000000', 21],
+    ['#777777', '#777777', 1],
+    ['#767676', '#FFFFFF', 4.54],
+    ['#757575', '#ffffff', 4.61],
+    ['#2E7D32', '#FFFFFF', 5.13],
+  ])('of %s and %s is %d:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 });
 

@@ -89,7 +89,7 @@ describe('the splash as the native views get it', () => {
     // The label follows the indicator in the same column: under it.
     expect(hostChildren(group)).toEqual([indicator, label]);
     expect(styleOf(group).flexDirection ?? 'column').toBe('column');
-    expect(styleOf(label)).toMatchObject({ color: '#9E9E9E', fontSize: 12, letterSpacing: 0.6 });
+    expect(styleOf(label)).toMatchObject({ color: '#757575', fontSize: 12, letterSpacing: 0.6 });
   });
 });
 
