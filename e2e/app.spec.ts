@@ -538,6 +538,20 @@ test.describe('splash look', () => {
     expect([box.width, box.height]).toEqual([LARGE_INDICATOR, LARGE_INDICATOR]);
   });
 
+  test('by keyboard: nothing of the site behind the splash takes focus', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openWithStartPageHeld(app, site, appUrl);
+    // The frame itself would take focus, its page still on the way.
+    await expect(splash(app).label).toBeVisible();
+    for (let i = 0; i < 5; i++) {
+      await app.keyboard.press('Tab');
+      expect(await app.evaluate(() => document.activeElement?.tagName)).not.toBe('IFRAME');
+    }
+  });
+
   test('the splash lies over the site: a tap on the logo or the label reaches the splash', async ({
     app,
     site,
@@ -617,6 +631,32 @@ test.describe('when the site cannot be reached', () => {
       return [getComputedStyle(el).backgroundColor, getComputedStyle(label).color];
     });
     expect(contrast(colours[0], colours[1])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('by keyboard: nothing behind the notice takes focus, and "Try again" keeps it', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openOffline(app, site, appUrl);
+    const focused = () =>
+      app.evaluate(() => {
+        const element = document.activeElement;
+        return element?.tagName === 'IFRAME' ? 'the frame' : (element?.textContent ?? '');
+      });
+
+    // The first Tab reaches the notice's button, past nothing of the site hidden behind it.
+    await app.keyboard.press('Tab');
+    expect(await focused()).toBe('Try again');
+    await app.keyboard.press('Enter');
+    await expect(app.getByRole('progressbar', { name: 'Loading the page' })).toBeVisible();
+    expect(await focused()).toBe('Try again');
+    // Still offline: the retry fails, and focus is where it was.
+    await expect(tryAgain(app)).toBeEnabled();
+    expect(await focused()).toBe('Try again');
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Tab');
+    expect(await focused()).not.toBe('the frame');
   });
 
   test('"Try again" loads the page once the network is back, saying it is trying meanwhile', async ({

@@ -128,6 +128,9 @@ describe('WebScreen on Android loads a failed page again', () => {
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Trying again…')).toBeOnTheScreen();
     expect(tryAgain()).toBeDisabled();
+    // As a screen reader finds them: the button keeps its name while busy, the spinner has one.
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
+    expect(screen.getByRole('progressbar', { name: 'Loading the page' })).toBeOnTheScreen();
     // A second tap while it tries sends nothing more.
     fireEvent.press(tryAgain());
     expect(reloads).toHaveBeenCalledTimes(1);

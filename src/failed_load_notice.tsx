@@ -53,15 +53,22 @@ export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNotic
         <View style={styles.status} accessibilityLiveRegion="polite">
           {retrying && (
             <>
-              <ActivityIndicator color={colors.indicator} />
+              <ActivityIndicator
+                color={colors.indicator}
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel="Loading the page"
+              />
               <Text style={styles.message}>Trying again…</Text>
             </>
           )}
         </View>
+        {/* Not disabled while retrying, only said to be: a disabled button would drop the
+            keyboard's focus. A press then asks for nothing more. */}
         <Pressable
-          onPress={onTryAgain}
-          disabled={retrying}
+          onPress={retrying ? undefined : onTryAgain}
           accessibilityRole="button"
+          accessibilityLabel="Try again"
           accessibilityState={{ disabled: retrying, busy: retrying }}
           style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
         >

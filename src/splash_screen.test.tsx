@@ -30,6 +30,8 @@ describe('SplashScreen', () => {
     renderSplash();
 
     expect(splash.logo()).toBeOnTheScreen();
+    // A progress indicator a screen reader finds by its role and name, on both platforms.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     const indicator = splash.indicator();
     // Spinning is the indicator's default; nothing may switch it off.
     expect(indicator).not.toHaveProp('animating', false);

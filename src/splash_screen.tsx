@@ -40,7 +40,14 @@ const styles = StyleSheet.create({
 // The bottom group never changes: one shared element, which React skips on every re-render.
 const bottomGroup = (
   <View style={styles.bottomGroup}>
-    <ActivityIndicator size="large" color={colors.indicator} accessibilityLabel="Loading" />
+    {/* One accessibility element (iOS reads a label only on one), a progress indicator. */}
+    <ActivityIndicator
+      size="large"
+      color={colors.indicator}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    />
     <Text style={styles.version}>{splashLook.versionLabel}</Text>
   </View>
 );

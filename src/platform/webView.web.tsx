@@ -64,6 +64,8 @@ export function WebView({
         style={frameStyle}
         title={siteName}
         sandbox={FRAME_SANDBOX}
+        // Covered by the splash or the notice: nothing in it takes the keyboard's focus.
+        inert={accessibilityElementsHidden}
       />
     </View>
   );
