@@ -405,6 +405,14 @@ describe('the Android project a release build compiles', () => {
     },
   );
 
+  it('takes a change of the text size itself, so the page and what was typed stay', () => {
+    const changes = activity.$['android:configChanges']?.split('|') ?? [];
+    expect(changes).toContain('fontScale');
+    // Expo's own, kept.
+    expect(changes).toEqual(expect.arrayContaining(['orientation', 'screenSize', 'uiMode']));
+    expect(new Set(changes).size).toBe(changes.length);
+  });
+
   it('shrinks a release with R8 and keeps the methods pages call on the web view’s bridge', () => {
     const properties = readFileSync(join(app, 'android/gradle.properties'), 'utf8');
     expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);

@@ -25,6 +25,8 @@ describe('WebScreen on iOS', () => {
     ...sharedViewSettings,
     ['video plays full screen, not inline', 'allowsInlineMediaPlayback', false],
     ['no swipe for back and forward', 'allowsBackForwardNavigationGestures', false],
+    // Android's setting; WKWebView has none, and the page keeps its own size.
+    ['no text zoom of Android’s', 'textZoom', undefined],
   ];
 
   it('runs the page script with iOS’s settings: the system camera and player do the rest', () => {

@@ -1,5 +1,5 @@
 import { screen, act, fireEvent } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { siteHost, startUrl } from './site';
@@ -138,6 +138,30 @@ describe('WebScreen web-view settings, as the Android view receives them', () =>
     expect(webViewHost().props[prop]).toEqual(value);
     engine.finishLoad(startUrl);
     expect(webViewHost().props[prop]).toEqual(value);
+  });
+});
+
+describe('WebScreen on Android, the site’s text at the phone’s text size', () => {
+  // What React Native reports when the system's font scale changes, the activity kept.
+  const textSizeBecomes = (fontScale: number) =>
+    act(() => {
+      const window = { width: 411, height: 891, scale: 2.625, fontScale };
+      DeviceEventEmitter.emit('didUpdateDimensions', { window, screen: window });
+    });
+  afterEach(() => textSizeBecomes(2));
+
+  it.each([1, 1.5, 2])('follows a change to %d× in the same view, nothing reloaded', (scale) => {
+    textSizeBecomes(1.3);
+    const { reloads, firstWebView } = renderScreen();
+    engine.finishLoad(startUrl);
+    expect(webViewHost().props.textZoom).toBe(130);
+
+    textSizeBecomes(scale);
+
+    expect(webViewHost().props.textZoom).toBe(scale * 100);
+    expect(webViewInstanceId()).toBe(firstWebView);
+    expect(webViewHost().props.newSource).toEqual({ uri: startUrl });
+    expect(reloads).not.toHaveBeenCalled();
   });
 });
 

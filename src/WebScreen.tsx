@@ -11,6 +11,7 @@ import { usePageScript } from './pageScript/usePageScript';
 import { SafeAreaView } from './platform/safeArea';
 import { useBackChain } from './platform/useBackChain';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
+import { useTextZoom } from './platform/useTextZoom';
 import { WebView } from './platform/webView';
 import type { WebViewHandle } from './platform/webViewTypes';
 import { startUrl } from './site';
@@ -46,6 +47,7 @@ export function WebScreen() {
   const page = usePageScript(webView, view.shown, view.holdLinks);
   const routing = useLinkRouting(view.openLink);
   const keyboardOverlap = useKeyboardOverlap();
+  const textZoom = useTextZoom();
 
   const onLoadEnd = useCallback(() => setIsLoading(false), []);
   // Screen readers must not read the site through the splash or the notice.
@@ -69,6 +71,7 @@ export function WebScreen() {
           style={styles.fill}
           javaScriptEnabled
           webviewDebuggingEnabled={false}
+          textZoom={textZoom}
           setBuiltInZoomControls
           setDisplayZoomControls={false}
           mediaPlaybackRequiresUserAction
