@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { siteHost, startUrl } from './site';
+import { siteHost, siteName, startUrl } from './site';
 import { keyboard } from './testing/keyboard';
 import { areaOf, webViewArea } from './testing/layout';
 import { links } from './testing/links';
@@ -15,6 +15,7 @@ import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine'
 const events = new URL('/events/', startUrl).href;
 const PARTNER = 'https://partner.example/offers';
 const source = () => webViewHost().props.source;
+type HostElement = ReturnType<typeof webViewHost>;
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
 // The clock the app reads, moved by the tests.
@@ -265,6 +266,21 @@ describe('WebScreen on Android, where the bar sits', () => {
     });
     expect(areaOf(offSiteBarHost(), testPhone, measured()).top).toBe(testPhone.insets.top);
     keyboard.hide({ windowHeight: height });
+  });
+
+  it('keeps the bar a bar at the largest text sizes: its text grows to 1.5× at most', () => {
+    renderScreen();
+    visit(PARTNER);
+    const texts: HostElement[] = offSiteBarHost().findAll(
+      (node: HostElement) => node.type === 'Text',
+    );
+
+    expect(texts.map((text) => text.props.children)).toEqual([
+      'partner.example',
+      `Not a ${siteName} page`,
+      ['Back to ', siteName],
+    ]);
+    for (const text of texts) expect(text.props.maxFontSizeMultiplier).toBe(1.5);
   });
 
   it('gives the button a touch target of at least 48 dp', () => {

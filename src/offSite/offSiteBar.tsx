@@ -7,6 +7,9 @@ import { siteName } from '../site';
 
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
 const NOT_THE_SITE = `Not a ${siteName} page`;
+// The bar's text grows with the phone's up to this much, so that the bar stays a bar above the
+// page at the largest sizes (the page below follows the full size).
+const MAX_TEXT_SCALE = 1.5;
 
 export type OffSiteBarProps = {
   /** The address of the page on top, of another host or of none. */
@@ -23,15 +26,21 @@ export function OffSiteBar({ page, onBack }: OffSiteBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.page} accessible accessibilityLabel={`${label}. ${NOT_THE_SITE}.`}>
-        <Text style={styles.host}>{label}</Text>
-        <Text style={styles.notice}>{NOT_THE_SITE}</Text>
+        <Text style={styles.host} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          {label}
+        </Text>
+        <Text style={styles.notice} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          {NOT_THE_SITE}
+        </Text>
       </View>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
         style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
       >
-        <Text style={[buttonLook.text, styles.buttonText]}>Back to {siteName}</Text>
+        <Text style={[buttonLook.text, styles.buttonText]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          Back to {siteName}
+        </Text>
       </Pressable>
     </View>
   );
