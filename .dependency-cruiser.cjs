@@ -12,7 +12,7 @@ const EXTENSIONS = SUFFIXES.flatMap((suffix) =>
   ['.ts', '.tsx', '.js'].map((extension) => suffix + extension),
 ).concat(['.mjs', '.json']);
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
-const PARTS = '^src/(loading|pageScript|files|links|offSite)/';
+const PARTS = '^src/(loading|pageScript|files|links|offSite|announce)/';
 const SCREENS = '^src/(main|WebScreen|splash_screen|failed_load_notice)\\.tsx$';
 const LEAVES = '^src/(site\\.ts|siteRules\\.js|brand\\.tsx|platform/)';
 

@@ -538,6 +538,16 @@ test.describe('splash look', () => {
     expect([box.width, box.height]).toEqual([LARGE_INDICATOR, LARGE_INDICATOR]);
   });
 
+  test('tells a screen reader, through a live region, that the page is in', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openWithStartPageHeld(app, site, appUrl);
+    site.release();
+    await expect(app.getByRole('status')).toHaveText(`${siteName}. The page is loaded.`);
+  });
+
   test('by keyboard: nothing of the site behind the splash takes focus', async ({
     app,
     site,
@@ -631,6 +641,20 @@ test.describe('when the site cannot be reached', () => {
       return [getComputedStyle(el).backgroundColor, getComputedStyle(label).color];
     });
     expect(contrast(colours[0], colours[1])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('tells a screen reader, through a live region, that the page failed', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openOffline(app, site, appUrl);
+    await app.clock.runFor(250);
+    const status = app.getByRole('status');
+    await expect(status).toHaveText(
+      `Can’t reach ${siteName}. The site can’t be reached right now. It will load again as soon as the connection is back.`,
+    );
+    await expect(status).toHaveAttribute('aria-live', 'polite');
   });
 
   test('by keyboard: nothing behind the notice takes focus, and "Try again" keeps it', async ({

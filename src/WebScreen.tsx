@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Edges } from 'react-native-safe-area-context';
 
+import { useAnnouncements } from './announce/useAnnouncements';
 import type { FailedLoadNoticeProps } from './failed_load_notice';
 import { useLinkRouting } from './links/linkRouting';
 import { useViewLoad } from './loading/useViewLoad';
@@ -13,7 +14,7 @@ import { useBackChain } from './platform/useBackChain';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { useTextZoom } from './platform/useTextZoom';
 import { WebView } from './platform/webView';
-import type { WebViewHandle } from './platform/webViewTypes';
+import type { WebViewHandle, WebViewLoadEndEvent } from './platform/webViewTypes';
 import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
 
@@ -41,7 +42,9 @@ function OffSiteBar(props: OffSiteBarProps) {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export function WebScreen() {
-  const [isLoading, setIsLoading] = useState(true);
+  // The first finished page's title, once there is one: the splash is up until then.
+  const [firstPageTitle, setFirstPageTitle] = useState<string | null>(null);
+  const isLoading = firstPageTitle === null;
   const webView = useRef<WebViewHandle>(null);
   const view = useViewLoad(webView, startUrl);
   const page = usePageScript(webView, view.shown, view.holdLinks);
@@ -49,7 +52,11 @@ export function WebScreen() {
   const keyboardOverlap = useKeyboardOverlap();
   const textZoom = useTextZoom();
 
-  const onLoadEnd = useCallback(() => setIsLoading(false), []);
+  const onLoadEnd = useCallback(
+    ({ nativeEvent }: WebViewLoadEndEvent) =>
+      setFirstPageTitle((title) => title ?? ('title' in nativeEvent ? nativeEvent.title : '')),
+    [],
+  );
   // Screen readers must not read the site through the splash or the notice.
   const siteHidden = isLoading || view.failure !== null;
   // A page of another host on top: named above the view, never under the splash or the notice.
@@ -57,6 +64,16 @@ export function WebScreen() {
   // Back: out of a fullscreen video first, then off another host's page, else the platform's.
   const offSiteBack = useBackToSite(offSitePage !== null, view.backToSite);
   useBackChain([page.back, offSiteBack]);
+  const notice = view.failure && { kind: view.failure.kind, retrying: view.retrying };
+  const tryAgainAsked = useAnnouncements(
+    { splash: isLoading, notice, bar: offSitePage },
+    firstPageTitle ?? '',
+  );
+  const { tryAgain } = view;
+  const onTryAgain = useCallback(() => {
+    tryAgainAsked();
+    tryAgain();
+  }, [tryAgainAsked, tryAgain]);
 
   return (
     <SafeAreaView style={styles.fill} edges={ALL_EDGES}>
@@ -97,7 +114,7 @@ export function WebScreen() {
             <FailedLoadNotice
               kind={view.failure.kind}
               retrying={view.retrying}
-              onTryAgain={view.tryAgain}
+              onTryAgain={onTryAgain}
             />
           </View>
         )}

@@ -1,35 +1,12 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buttonLook, colors, Logo } from './brand';
+import { noticeTexts } from './loading/noticeTexts';
 import type { FailedLoadKind } from './loading/viewLoad';
 import { platformValues } from './platform/runsAs';
-import { siteName } from './site';
 
 const LOGO_HEIGHT = 120;
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
-
-const texts: Record<FailedLoadKind, { title: string; message: string }> = {
-  network: {
-    title: `Can’t reach ${siteName}`,
-    message:
-      'The site can’t be reached right now. It will load again as soon as the connection is back.',
-  },
-  certificate: {
-    title: 'Can’t connect securely',
-    message:
-      'The site’s secure connection could not be checked, so it was not opened. Try again later, or on another network.',
-  },
-  unopenable: {
-    title: 'Can’t open this page',
-    message:
-      'Something about this page keeps the app from opening it. Try again, or come back later.',
-  },
-  engine: {
-    title: 'The page keeps closing',
-    message:
-      'The page stopped unexpectedly, and again when it was opened afresh. Try again, or come back later.',
-  },
-};
 
 export type FailedLoadNoticeProps = {
   kind: FailedLoadKind;
@@ -40,7 +17,7 @@ export type FailedLoadNoticeProps = {
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNoticeProps) {
-  const { title, message } = texts[kind];
+  const { title, message } = noticeTexts[kind];
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}

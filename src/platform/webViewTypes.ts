@@ -14,6 +14,9 @@ export type {
   WebViewSourceUri,
 } from 'react-native-webview/lib/WebViewTypes';
 
+/** What the view's onLoadEnd is called with: a finished page's report, or a failed one's. */
+export type WebViewLoadEndEvent = Parameters<NonNullable<WebViewProps['onLoadEnd']>>[0];
+
 /** What the app asks of the view it holds: the library's view, or the preview's frame. */
 export type WebViewHandle = {
   reload(): void;

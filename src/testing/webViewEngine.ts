@@ -104,8 +104,8 @@ export const engine = {
     fireEvent(webViewHost(), 'loadingFinish', event);
     return [event];
   },
-  finishLoad(url: string) {
-    const event = pageEvent(url);
+  finishLoad(url: string, title = '') {
+    const event = pageEvent(url, { title });
     fireEvent(webViewHost(), 'loadingFinish', event);
     return [event];
   },

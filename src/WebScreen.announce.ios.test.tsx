@@ -1,0 +1,48 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { siteName, startUrl } from './site';
+import { NETWORK_TITLE, tryAgain } from './testing/notice';
+import { renderScreen } from './testing/render';
+import { engine } from './testing/webViewEngine';
+
+const events = new URL('/events/', startUrl).href;
+
+let told: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+// What VoiceOver was told once the screen settled.
+const heard = () => {
+  act(() => jest.advanceTimersByTime(250));
+  return told.mock.calls.map(([message]) => message);
+};
+
+describe('WebScreen on iOS, what VoiceOver hears', () => {
+  it('the page in, the notice, the retry asked for and the page back', () => {
+    renderScreen();
+    engine.startNavigation(startUrl, 'other');
+    engine.finishLoad(startUrl, `Welcome to ${siteName}`);
+    heard();
+
+    engine.startNavigation(events);
+    engine.failProvisional(startUrl, -1009);
+    heard();
+    fireEvent.press(tryAgain());
+    heard();
+    engine.startNavigation(events, 'other');
+    engine.finishLoad(events);
+
+    expect(heard()).toEqual([
+      `Welcome to ${siteName}. The page is loaded.`,
+      `${NETWORK_TITLE}. The site can’t be reached right now. It will load again as soon as the connection is back.`,
+      'Trying again…',
+      'The page is back.',
+    ]);
+  });
+});

@@ -1,0 +1,69 @@
+import { screenChange, type ScreenModel } from './screenChanges';
+
+const splash: ScreenModel = { splash: true, notice: null, bar: null };
+const page: ScreenModel = { splash: false, notice: null, bar: null };
+const network = (retrying = false): ScreenModel => ({
+  splash: false,
+  notice: { kind: 'network', retrying },
+  bar: null,
+});
+const underSplash: ScreenModel = {
+  splash: true,
+  notice: { kind: 'network', retrying: false },
+  bar: null,
+};
+const offSite = (page: string): ScreenModel => ({ splash: false, notice: null, bar: page });
+
+describe('what a screen reader is told of a change of the screen', () => {
+  const cases: [string, ScreenModel, ScreenModel, boolean, ReturnType<typeof screenChange>][] = [
+    ['the first page is in', splash, page, false, { type: 'pageIn' }],
+    [
+      'the first page is in after a failure under the splash',
+      underSplash,
+      page,
+      false,
+      { type: 'pageIn' },
+    ],
+    ['a page fails', page, network(), false, { type: 'notice', kind: 'network' }],
+    ['the first page fails', splash, underSplash, false, { type: 'notice', kind: 'network' }],
+    [
+      'the notice changes its kind',
+      network(),
+      { ...network(), notice: { kind: 'certificate', retrying: false } },
+      false,
+      { type: 'notice', kind: 'certificate' },
+    ],
+    ['the user’s retry starts', network(), network(true), true, { type: 'retrying' }],
+    ['the app’s own retry starts', network(), network(true), false, null],
+    ['a retry fails', network(true), network(), false, { type: 'retryFailed', kind: 'network' }],
+    ['the page is back', network(true), page, false, { type: 'pageBack' }],
+    [
+      'another host’s page is on top',
+      page,
+      offSite('partner.example'),
+      false,
+      { type: 'offSite', page: 'partner.example' },
+    ],
+    [
+      'another host follows another',
+      offSite('partner.example'),
+      offSite('sso.example'),
+      false,
+      { type: 'offSite', page: 'sso.example' },
+    ],
+    ['back on the site', offSite('partner.example'), page, false, { type: 'backOnSite' }],
+    [
+      'the bar goes under a notice',
+      offSite('partner.example'),
+      network(),
+      false,
+      { type: 'notice', kind: 'network' },
+    ],
+    ['nothing changed', page, page, false, null],
+    ['nothing changed under the notice', network(), network(), true, null],
+    ['the splash still up', splash, splash, false, null],
+  ];
+  it.each(cases)('%s', (_, before, after, asked, change) => {
+    expect(screenChange(before, after, asked)).toEqual(change);
+  });
+});

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { noticeTexts } from '../loading/noticeTexts';
+import { pageLabel } from '../offSite/pageLabel';
+import { announce } from '../platform/announce';
+import { siteName } from '../site';
+import { screenChange, type ScreenChange, type ScreenModel } from './screenChanges';
+
+const SETTLE_MS = 250;
+
+/** What a screen reader hears of a change, in the app's words. */
+function spoken(change: ScreenChange, pageTitle: string): string {
+  switch (change.type) {
+    case 'pageIn':
+      return `${pageTitle || siteName}. The page is loaded.`;
+    case 'notice': {
+      const { title, message } = noticeTexts[change.kind];
+      return `${title}. ${message}`;
+    }
+    case 'retrying':
+      return 'Trying again…';
+    case 'retryFailed':
+      return `Trying again did not work. ${noticeTexts[change.kind].title}.`;
+    case 'pageBack':
+      return 'The page is back.';
+    case 'offSite':
+      return `${pageLabel(change.page)}. Not a ${siteName} page.`;
+    case 'backOnSite':
+      return `Back on ${siteName}.`;
+  }
+}
+
+/**
+ * Tells a screen reader of each change of the app's own screen, once: the page in, the notice
+ * and what it says, a retry the user asked for, a retry that failed, the page back, another
+ * host's page on top, back on the site. Returns what the screen calls when the user asks for a
+ * retry, so that the app's own retries are not told each time.
+ */
+export function useAnnouncements(model: ScreenModel, pageTitle: string) {
+  const told = useRef(model);
+  const userAsked = useRef(false);
+  const { splash, notice, bar } = model;
+  const kind = notice?.kind;
+  const retrying = notice?.retrying;
+  useEffect(() => {
+    const now: ScreenModel = {
+      splash,
+      notice: kind === undefined ? null : { kind, retrying: retrying === true },
+      bar,
+    };
+    // Told once the screen has settled: Android reports a failed load as a finish and then the
+    // error, and the notice must not be told as gone and back for it.
+    const timer = setTimeout(() => {
+      const change = screenChange(told.current, now, userAsked.current);
+      told.current = now;
+      if (change?.type === 'retrying' || !now.notice?.retrying) userAsked.current = false;
+      if (change) announce(spoken(change, pageTitle));
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [splash, kind, retrying, bar, pageTitle]);
+  return useCallback(() => {
+    userAsked.current = true;
+  }, []);
+}
