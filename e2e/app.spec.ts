@@ -702,7 +702,10 @@ test.describe('when the site cannot be reached', () => {
     await app.clock.runFor(1_000);
     await site.waitForRequest('/');
     await expect(app.getByText('Trying again…')).toBeVisible();
-    await expect(tryAgain(app)).toBeDisabled();
+    // Busy, and still where the keyboard's focus can stay: a press now asks for nothing more.
+    await expect(tryAgain(app)).toHaveAttribute('aria-busy', 'true');
+    await tryAgain(app).click();
+    expect(site.count('/')).toBe(1);
 
     site.release();
     await expect(

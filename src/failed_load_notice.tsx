@@ -46,7 +46,9 @@ export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNotic
           onPress={retrying ? undefined : onTryAgain}
           accessibilityRole="button"
           accessibilityLabel="Try again"
-          accessibilityState={{ disabled: retrying, busy: retrying }}
+          // As ARIA states, which React Native Web writes into the page as well.
+          aria-disabled={retrying}
+          aria-busy={retrying}
           style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
         >
           <Text style={[buttonLook.text, styles.buttonText]}>Try again</Text>
