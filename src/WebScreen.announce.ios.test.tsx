@@ -1,27 +1,22 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import { siteName, startUrl } from './site';
 import { NETWORK_TITLE, tryAgain } from './testing/notice';
+import { recordAnnouncements } from './testing/announcements';
 import { renderScreen } from './testing/render';
 import { engine } from './testing/webViewEngine';
 
 const events = new URL('/events/', startUrl).href;
 
-let told: jest.SpyInstance;
+let heard: () => string[];
 beforeEach(() => {
   jest.useFakeTimers();
-  told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+  ({ heard } = recordAnnouncements());
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-// What VoiceOver was told once the screen settled.
-const heard = () => {
-  act(() => jest.advanceTimersByTime(250));
-  return told.mock.calls.map(([message]) => message);
-};
 
 describe('WebScreen on iOS, what VoiceOver hears', () => {
   it('the page in, the notice, the retry asked for and the page back', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import { siteName, startUrl } from './site';
 import { backToSiteButton } from './testing/offSite';
 import { NETWORK_TITLE, tryAgain } from './testing/notice';
+import { recordAnnouncements } from './testing/announcements';
 import { renderScreen } from './testing/render';
 import { engine } from './testing/webViewEngine';
 
@@ -11,20 +11,16 @@ const news = new URL('/news', startUrl).href;
 const NETWORK_MESSAGE =
   'The site can’t be reached right now. It will load again as soon as the connection is back.';
 
-let told: jest.SpyInstance;
+let heard: () => string[];
+let forget: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
-  told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+  ({ heard, forget } = recordAnnouncements());
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-// What was said once the screen settled.
-const heard = () => {
-  act(() => jest.advanceTimersByTime(250));
-  return told.mock.calls.map(([message]) => message);
-};
 
 describe('WebScreen on Android, what a screen reader hears', () => {
   it('that the page is in, by its title, once', () => {
@@ -41,7 +37,7 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     renderScreen();
     engine.finishLoad(startUrl);
     heard();
-    told.mockClear();
+    forget();
 
     engine.failLoad(news);
     expect(heard()).toEqual([`${NETWORK_TITLE}. ${NETWORK_MESSAGE}`]);
@@ -71,7 +67,7 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     renderScreen();
     engine.finishLoad(startUrl);
     heard();
-    told.mockClear();
+    forget();
 
     engine.startLoad('https://partner.example/offers');
     engine.finishLoad('https://partner.example/offers');
