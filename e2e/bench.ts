@@ -399,6 +399,7 @@ async function main() {
       ['Android (Hermes bytecode, release): stack floor', androidBundle(floorProject)],
       ['web (JavaScript): app', bundleOf(root, 'web', [])],
       ['web (JavaScript): stack floor', bundleOf(floorProject, 'web', [])],
+      ['web (JavaScript): stack floor with the splash', bundleOf(splashFloorProject, 'web', [])],
     ] as const;
 
     console.log(

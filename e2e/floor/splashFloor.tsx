@@ -1,24 +1,22 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type CSSProperties } from 'react';
 
 import { SplashScreen } from '../../src/splash_screen';
 import { StackFloor } from './stackFloor';
 
-/** The stack's floor under the app's splash until its frame first loads. */
+/** The bare floor, with the app's splash over its frame until the frame first loads. */
 export function SplashFloor() {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.fill}>
+    <div style={stack}>
       <StackFloor onLoad={() => setLoading(false)} />
       {loading && (
-        <View style={StyleSheet.absoluteFill}>
+        <div style={overlay}>
           <SplashScreen />
-        </View>
+        </div>
       )}
-    </View>
+    </div>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
+const stack: CSSProperties = { display: 'flex', flex: 1, position: 'relative' };
+const overlay: CSSProperties = { position: 'absolute', inset: 0, display: 'flex' };
