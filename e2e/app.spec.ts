@@ -669,9 +669,8 @@ test.describe('when the site cannot be reached', () => {
         return element?.tagName === 'IFRAME' ? 'the frame' : (element?.textContent ?? '');
       });
 
-    // The first Tab reaches the notice's button, past nothing of the site hidden behind it.
-    await app.keyboard.press('Tab');
-    expect(await focused()).toBe('Try again');
+    // The keyboard's focus moved into the notice as it came: "Try again" has it.
+    await expect.poll(focused).toBe('Try again');
     await app.keyboard.press('Enter');
     await expect(app.getByRole('progressbar', { name: 'Loading the page' })).toBeVisible();
     expect(await focused()).toBe('Try again');
@@ -742,6 +741,22 @@ test.describe('when the site cannot be reached', () => {
       .poll(() => app.evaluate(() => (window as any).__waits.slice(0, 2)), { timeout: 20_000 })
       .toEqual([2_000, 4_000]);
     await expect(notice(app)).toBeVisible();
+  });
+
+  test('by keyboard: focus comes back to the frame when the notice goes', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openOffline(app, site, appUrl);
+    await expect(tryAgain(app)).toBeFocused();
+    site.answer('/', { kind: 'page' });
+
+    await app.context().setOffline(false);
+    await app.clock.runFor(1_000);
+
+    await expect(notice(app)).toHaveCount(0);
+    await expect(app.locator('iframe')).toBeFocused();
   });
 
   test('comes back by itself the moment the network is back, in the same frame', async ({

@@ -1,9 +1,11 @@
+import { useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buttonLook, colors, Logo } from './brand';
 import { noticeTexts } from './loading/noticeTexts';
 import type { FailedLoadKind } from './loading/viewLoad';
 import { platformValues } from './platform/runsAs';
+import { useFocusOnShow } from './platform/useFocusOnShow';
 
 const LOGO_HEIGHT = 120;
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
@@ -18,6 +20,8 @@ export type FailedLoadNoticeProps = {
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNoticeProps) {
   const { title, message } = noticeTexts[kind];
+  const button = useRef<ComponentRef<typeof Pressable>>(null);
+  useFocusOnShow(button);
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
@@ -43,6 +47,7 @@ export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNotic
         {/* Not disabled while retrying, only said to be: a disabled button would drop the
             keyboard's focus. A press then asks for nothing more. */}
         <Pressable
+          ref={button}
           onPress={retrying ? undefined : onTryAgain}
           accessibilityRole="button"
           accessibilityLabel="Try again"

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { FRAME_SANDBOX, OFFLINE_ERROR } from './previewFrame';
@@ -54,6 +54,12 @@ export function WebView({
     onError?.(error as unknown as WebViewErrorEvent);
     onLoadEnd?.(error as unknown as WebViewErrorEvent);
   }, [onLoad, onLoadEnd, onError]);
+
+  // Uncovered: a keyboard whose focus went with what covered the frame comes back to it.
+  useEffect(() => {
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (!accessibilityElementsHidden && lost) frame.current?.focus();
+  }, [accessibilityElementsHidden]);
 
   return (
     <View style={style} aria-hidden={accessibilityElementsHidden}>
