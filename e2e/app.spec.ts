@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
+import { accessibilityViolations } from './support/axe';
 import { expect, siteFrame, splash, test } from './support/fixtures';
 import { siteUrl, type Answer, type Site } from './support/site';
 import siteJson from '../site.json';
@@ -548,6 +549,20 @@ test.describe('splash look', () => {
     await expect(app.getByRole('status')).toHaveText(`${siteName}. The page is loaded.`);
   });
 
+  test('breaks no WCAG A or AA rule, under the splash and with the site shown (axe-core)', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openWithStartPageHeld(app, site, appUrl);
+    await expect(splash(app).label).toBeVisible();
+    expect(await accessibilityViolations(app)).toEqual([]);
+
+    site.release();
+    await expect(splash(app).label).toHaveCount(0);
+    expect(await accessibilityViolations(app)).toEqual([]);
+  });
+
   test('by keyboard: nothing of the site behind the splash takes focus', async ({
     app,
     site,
@@ -655,6 +670,23 @@ test.describe('when the site cannot be reached', () => {
       `Can’t reach ${siteName}. The site can’t be reached right now. It will load again as soon as the connection is back.`,
     );
     await expect(status).toHaveAttribute('aria-live', 'polite');
+  });
+
+  test('breaks no WCAG A or AA rule, under the notice and while it retries (axe-core)', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await openOffline(app, site, appUrl);
+    expect(await accessibilityViolations(app)).toEqual([]);
+
+    site.reset();
+    site.answer('/', { kind: 'hold' });
+    await app.context().setOffline(false);
+    await app.clock.runFor(1_000);
+    await expect(app.getByText('Trying again…')).toBeVisible();
+    expect(await accessibilityViolations(app)).toEqual([]);
+    site.release();
   });
 
   test('by keyboard: nothing behind the notice takes focus, and "Try again" keeps it', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { accessibilityViolations } from './support/axe';
 import { componentPage } from './support/componentPage';
 import { expect, test } from './support/fixtures';
 import { siteName } from '../src/site';
@@ -55,6 +56,11 @@ test.describe('the bar above a page of another host, as the browser lays it out'
       expect(hit).toBe(`Back to ${siteName}`);
     });
   }
+
+  test('breaks no WCAG A or AA rule (axe-core)', async ({ app }) => {
+    await showBar(app, 'https://partner.example/');
+    expect(await accessibilityViolations(app)).toEqual([]);
+  });
 
   test('reads the host and the button to a screen reader', async ({ app }) => {
     const button = await showBar(app, 'https://partner.example/');

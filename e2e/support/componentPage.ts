@@ -52,8 +52,10 @@ export async function componentPage(imports: string, render: string, caption: st
     logLevel: 'silent',
   });
   const script = result.outputFiles[0].text.replace(/<\/script/gi, '<\\/script');
-  return `<!doctype html><html><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
+  // Named and in the app's language, as the preview's own page is.
+  const title = caption.replace(/[<&]/g, '');
+  return `<!doctype html><html lang="en-US"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>html, body, #root { height: 100%; margin: 0; display: flex; flex-direction: column; }</style>
 </head><body><div id="root"></div><script>${script}</script></body></html>`;
 }
