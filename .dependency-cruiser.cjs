@@ -14,7 +14,7 @@ const EXTENSIONS = SUFFIXES.flatMap((suffix) =>
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 const PARTS = '^src/(loading|pageScript|files|links|offSite|announce)/';
 const SCREENS = '^src/(main|WebScreen|splash_screen|failed_load_notice)\\.tsx$';
-const LEAVES = '^src/(site\\.ts|siteRules\\.js|brand\\.tsx|platform/)';
+const LEAVES = '^src/(site\\.ts|siteRules\\.js|brand\\.tsx|buttonLook\\.ts|platform/)';
 
 module.exports = {
   forbidden: [

@@ -1,6 +1,4 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { Edges } from 'react-native-safe-area-context';
 
 import { useAnnouncements } from './announce/useAnnouncements';
 import type { FailedLoadNoticeProps } from './failed_load_notice';
@@ -9,7 +7,8 @@ import { useViewLoad } from './loading/useViewLoad';
 import type { OffSiteBarProps } from './offSite/offSiteBar';
 import { useBackToSite } from './offSite/useBackToSite';
 import { usePageScript } from './pageScript/usePageScript';
-import { SafeAreaView } from './platform/safeArea';
+import { Fill, Overlay } from './platform/layers';
+import { SafeAreaFill } from './platform/safeArea';
 import { useBackChain } from './platform/useBackChain';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { useTextZoom } from './platform/useTextZoom';
@@ -17,8 +16,6 @@ import { WebView } from './platform/webView';
 import type { WebViewHandle, WebViewLoadEndEvent } from './platform/webViewTypes';
 import { startUrl } from './site';
 import { SplashScreen } from './splash_screen';
-
-const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
 
 // Every navigation reaches the link routing, which decides what loads here and what goes out.
 const ANY_ORIGIN = ['*'];
@@ -76,16 +73,16 @@ export function WebScreen() {
   }, [tryAgainAsked, tryAgain]);
 
   return (
-    <SafeAreaView style={styles.fill} edges={ALL_EDGES}>
+    <SafeAreaFill>
       {offSitePage !== null && <OffSiteBar page={offSitePage} onBack={view.backToSite} />}
-      <View style={[styles.fill, keyboardOverlap > 0 && { marginBottom: keyboardOverlap }]}>
+      <Fill marginBottom={keyboardOverlap}>
         <SiteView
           key={view.key}
           ref={webView}
           {...view.viewProps}
           {...page.viewProps}
           {...routing}
-          style={styles.fill}
+          style={fill}
           javaScriptEnabled
           webviewDebuggingEnabled={false}
           textZoom={textZoom}
@@ -105,28 +102,24 @@ export function WebScreen() {
           accessibilityElementsHidden={siteHidden}
         />
         {isLoading && (
-          <View style={styles.overlay}>
+          // Positioned against the stack, not the safe area: never under the system bars.
+          <Overlay>
             <SplashScreen />
-          </View>
+          </Overlay>
         )}
         {view.failure && (
-          <View style={styles.overlay}>
+          <Overlay>
             <FailedLoadNotice
               kind={view.failure.kind}
               retrying={view.retrying}
               onTryAgain={onTryAgain}
             />
-          </View>
+          </Overlay>
         )}
-      </View>
-    </SafeAreaView>
+      </Fill>
+    </SafeAreaFill>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  // Positioned against the stack, not the safe area, so it never reaches under the system bars.
-  overlay: StyleSheet.absoluteFill,
-});
+// The view fills its box (the library's own default); the preview's frame fills its wrapper.
+const fill = { flex: 1 } as const;

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 import { assetSize } from './platform/assetSize';
 import { LogoImage } from './platform/logoImage';
 import { brandColors, siteName } from './site';
@@ -50,19 +48,3 @@ export function Logo({ height: wanted, maxWidth = Infinity }: LogoProps) {
     />
   );
 }
-
-/** The brand's button, as the notice and the bar draw it; each sets its own size. */
-export const buttonLook = StyleSheet.create({
-  button: {
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: colors.button,
-  },
-  pressed: {
-    backgroundColor: colors.buttonPressed,
-  },
-  text: {
-    color: colors.buttonText,
-    fontWeight: '600',
-  },
-});

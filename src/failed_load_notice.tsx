@@ -1,7 +1,8 @@
 import { useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { buttonLook, colors, Logo } from './brand';
+import { colors, Logo } from './brand';
+import { buttonLook } from './buttonLook';
 import { noticeTexts } from './loading/noticeTexts';
 import type { FailedLoadKind } from './loading/viewLoad';
 import { platformValues } from './platform/runsAs';

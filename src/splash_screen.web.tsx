@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { colors, Logo, splashLook } from './brand';
+import { viewCss } from './platform/viewCss';
 
 // React Native's large activity indicator, in CSS pixels, and its one turn.
 const INDICATOR_SIZE = 36;
@@ -26,19 +27,8 @@ export function SplashScreen() {
   );
 }
 
-// A View's layout, as React Native Web gives every one.
-const view: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  flexShrink: 0,
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  zIndex: 0,
-};
-const fill: CSSProperties = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
+const view = viewCss;
+const fill = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' } satisfies CSSProperties;
 
 const styles = {
   page: { ...view, ...fill, backgroundColor: colors.page, justifyContent: 'space-between' },

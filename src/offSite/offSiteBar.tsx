@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buttonLook, colors } from '../brand';
+import { colors } from '../brand';
+import { buttonLook } from '../buttonLook';
 import { platformValues } from '../platform/runsAs';
 import { pageLabel } from './pageLabel';
 import { siteName } from '../site';

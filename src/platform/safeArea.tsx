@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
+  SafeAreaView,
   useSafeAreaFrame,
   useSafeAreaInsets,
+  type Edges,
 } from 'react-native-safe-area-context';
 
-export { SafeAreaView } from 'react-native-safe-area-context';
+const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
 
 type SafeAreaRootProps = { children: ReactNode };
 
@@ -17,6 +20,22 @@ type SafeAreaRootProps = { children: ReactNode };
 export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
 }
+
+type SafeAreaFillProps = { children: ReactNode };
+
+/**
+ * The whole safe area, inset on all four sides so that nothing lies under the status bar, the
+ * navigation bar or a cut-out, with no extra minimum inset.
+ */
+export function SafeAreaFill({ children }: SafeAreaFillProps) {
+  return (
+    <SafeAreaView style={styles.fill} edges={ALL_EDGES}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** The width of the window's safe area: the window less the insets at its sides. */
 export function useSafeAreaWidth(): number {

@@ -1,6 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
-import type { Edges } from 'react-native-safe-area-context';
+import { fillCss } from './viewCss';
 
 // The preview's page does not ask for the display's cut-outs (no viewport-fit=cover), so a
 // browser gives it no safe-area insets: nothing to measure, no forced layout at start, and the
@@ -13,11 +12,11 @@ export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   return children;
 }
 
-type SafeAreaViewProps = ViewProps & { edges?: Edges };
+type SafeAreaFillProps = { children: ReactNode };
 
-/** With no insets, a safe-area view is a plain view. */
-export function SafeAreaView({ edges: _edges, ...props }: SafeAreaViewProps) {
-  return <View {...props} />;
+/** With no insets, the safe area is the whole page: a page element that fills it. */
+export function SafeAreaFill({ children }: SafeAreaFillProps) {
+  return <div style={fillCss}>{children}</div>;
 }
 
 const onResize = (change: () => void) => {

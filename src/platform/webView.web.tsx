@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
 
 import { FRAME_SANDBOX, OFFLINE_ERROR } from './previewFrame';
+import { fillCss } from './viewCss';
 import type {
   SiteViewProps,
   WebViewErrorEvent,
@@ -22,7 +22,6 @@ function report<T>(nativeEvent: T) {
 export function WebView({
   ref,
   source,
-  style,
   onLoad,
   onLoadEnd,
   onError,
@@ -62,7 +61,8 @@ export function WebView({
   }, [accessibilityElementsHidden]);
 
   return (
-    <View style={style} aria-hidden={accessibilityElementsHidden}>
+    // A page element that fills its box, as the screen's view style asks of the phones' view.
+    <div style={fillCss} aria-hidden={accessibilityElementsHidden ? true : undefined}>
       <iframe
         ref={frame}
         src={uri}
@@ -73,7 +73,7 @@ export function WebView({
         // Covered by the splash or the notice: nothing in it takes the keyboard's focus.
         inert={accessibilityElementsHidden}
       />
-    </View>
+    </div>
   );
 }
 

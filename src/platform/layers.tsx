@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type FillProps = { children: ReactNode; marginBottom?: number };
+type OverlayProps = { children: ReactNode };
+
+/** A column that fills what its parent leaves, less a margin at its foot. */
+export function Fill({ children, marginBottom = 0 }: FillProps) {
+  return <View style={[styles.fill, marginBottom > 0 && { marginBottom }]}>{children}</View>;
+}
+
+/** Laid over its parent, edge to edge. */
+export function Overlay({ children }: OverlayProps) {
+  return <View style={styles.overlay}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: StyleSheet.absoluteFill,
+});

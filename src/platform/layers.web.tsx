@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+
+import { absoluteFillCss, fillCss } from './viewCss';
+
+type FillProps = { children: ReactNode; marginBottom?: number };
+type OverlayProps = { children: ReactNode };
+
+/** The preview's: a page element laid out as React Native Web lays out the phones' View. */
+export function Fill({ children }: FillProps) {
+  // No on-screen keyboard in the preview, so never a margin.
+  return <div style={fillCss}>{children}</div>;
+}
+
+/** Laid over its parent, edge to edge, as a page element. */
+export function Overlay({ children }: OverlayProps) {
+  return <div style={absoluteFillCss}>{children}</div>;
+}
