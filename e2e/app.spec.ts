@@ -415,6 +415,24 @@ test.describe('splash layout', () => {
     });
   }
 
+  test('in a short window the logo is drawn shorter, never over the indicator', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await app.setViewportSize({ width: 892, height: 288 });
+    await openWithStartPageHeld(app, site, appUrl);
+    const { logo, indicator } = splash(app);
+    await expect(indicator).toBeVisible();
+
+    const [logoBox, indicatorBox] = [(await logo.boundingBox())!, (await indicator.boundingBox())!];
+    expect(logoBox.height).toBeLessThan(250);
+    expect(logoBox.y).toBeGreaterThanOrEqual(8 - 0.5);
+    expect(logoBox.y + logoBox.height).toBeLessThanOrEqual(indicatorBox.y - 8 + 0.5);
+    expect(logoBox.width / logoBox.height).toBeCloseTo(logoFile.width / logoFile.height, 2);
+    expect(logoBox.x + logoBox.width / 2).toBeCloseTo(892 / 2, 0);
+  });
+
   test('the splash page is opaque white and covers the whole screen', async ({
     app,
     site,

@@ -20,6 +20,8 @@ export const splashLook = {
   logoHeight: 250,
   // The least room beside the logo where the screen is too narrow for it at its height.
   logoMargin: 24,
+  // The least room above and below it where the room is too short.
+  logoGap: 8,
   labelFontSize: 12,
   labelLetterSpacing: 0.6,
 } as const;
@@ -30,6 +32,10 @@ type LogoProps = {
   height: number;
   /** The widest it may be: a logo wider than this at `height` is drawn smaller, never cut. */
   maxWidth?: number;
+  /** The tallest it may be, likewise. */
+  maxHeight?: number;
+  /** The preview: narrowed and shortened to fit its box by the page's own layout. */
+  fitsBox?: boolean;
 };
 
 /**
@@ -37,14 +43,20 @@ type LogoProps = {
  * comes from the asset itself, so a redrawn logo of any shape needs no code change; spelled out
  * rather than left to aspectRatio, since the web Image would otherwise take the file's width.
  */
-export function Logo({ height: wanted, maxWidth = Infinity }: LogoProps) {
-  const logoHeight = Math.max(0, Math.min(wanted, (maxWidth * height) / width));
+export function Logo({
+  height: wanted,
+  maxWidth = Infinity,
+  maxHeight = Infinity,
+  fitsBox = false,
+}: LogoProps) {
+  const logoHeight = Math.max(0, Math.min(wanted, maxHeight, (maxWidth * height) / width));
   return (
     <LogoImage
       source={logo}
       height={logoHeight}
       width={(logoHeight * width) / height}
       label={siteName}
+      fitsBox={fitsBox}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -92,6 +92,25 @@ describe('the splash as the native views get it', () => {
     expect(hostChildren(group)).toEqual([indicator, label]);
     expect(styleOf(group).flexDirection ?? 'column').toBe('column');
     expect(styleOf(label)).toMatchObject({ color: '#757575', fontSize: 12, letterSpacing: 0.6 });
+  });
+});
+
+describe('the splash’s logo in a short window', () => {
+  it.each([
+    ['a landscape phone at the largest text', 180, 164],
+    ['a room that fits it', 600, 250],
+  ])('%s: never taller than the room above the bottom group', (_, room, expected) => {
+    renderSplash();
+    const logo = splash.logo()!;
+    const width = 891;
+    fireEvent(hostParent(logo), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: room } },
+    });
+
+    const style = styleOf(splash.logo()!) as { width: number; height: number };
+    // Clear of the room's edges by 8 each way, its shape kept.
+    expect(style.height).toBeCloseTo(expected, 5);
+    expect(style.width / style.height).toBeCloseTo(logoFile.width / logoFile.height, 5);
   });
 });
 

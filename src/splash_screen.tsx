@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, Logo, splashLook } from './brand';
 import { useSafeAreaWidth } from './platform/safeArea';
@@ -6,10 +7,19 @@ import { useSafeAreaWidth } from './platform/safeArea';
 export function SplashScreen() {
   // The splash fills the safe area: a logo too wide for it at its height is drawn smaller.
   const roomForLogo = useSafeAreaWidth() - 2 * splashLook.logoMargin;
+  // And one too tall for the room above the bottom group (a short window, large text), once
+  // that room is measured: never over the indicator.
+  const [areaHeight, setAreaHeight] = useState(Infinity);
+  const onAreaLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setAreaHeight(nativeEvent.layout.height);
   return (
     <View style={styles.page}>
-      <View style={styles.logoArea}>
-        <Logo height={splashLook.logoHeight} maxWidth={roomForLogo} />
+      <View style={styles.logoArea} onLayout={onAreaLayout}>
+        <Logo
+          height={splashLook.logoHeight}
+          maxWidth={roomForLogo}
+          maxHeight={areaHeight - 2 * splashLook.logoGap}
+        />
       </View>
       {bottomGroup}
     </View>

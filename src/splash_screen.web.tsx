@@ -20,7 +20,7 @@ export function SplashScreen() {
   return (
     <div style={styles.page}>
       <div style={styles.logoArea}>
-        <Logo height={splashLook.logoHeight} />
+        <Logo height={splashLook.logoHeight} fitsBox />
       </div>
       {bottomGroup}
     </div>
@@ -39,6 +39,7 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     paddingInline: splashLook.logoMargin,
+    paddingBlock: splashLook.logoGap,
   },
   bottomGroup: { ...view, alignItems: 'center' },
   indicator: { ...view, alignItems: 'center', justifyContent: 'center' },

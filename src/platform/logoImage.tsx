@@ -5,6 +5,8 @@ type LogoImageProps = {
   width: number;
   height: number;
   label: string;
+  /** The preview's page lays a fitted logo out itself; the phones' is sized by its caller. */
+  fitsBox?: boolean;
 };
 
 /** An image of the app's assets, read by screen readers as one image with this name. */
