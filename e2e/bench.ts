@@ -188,6 +188,7 @@ async function pageScriptCost(
     maxNameLength: MAX_NAME_LENGTH,
     maxTypeLength: MAX_TYPE_LENGTH,
     ...PLATFORM_VALUES.android.pageScript,
+    textSize: null,
   });
   const timed = (body: string) => `window.ReactNativeWebView = { postMessage() {} };
 (function () { const start = performance.now(); ${body}; window.__cost = performance.now() - start; })();`;

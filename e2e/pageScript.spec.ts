@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { pageScriptCall, type PageScriptConfig } from '../src/pageScript/pageScriptCall';
+import {
+  pageScriptCall,
+  textSizeCall,
+  type PageScriptConfig,
+} from '../src/pageScript/pageScriptCall';
 import { expect, test } from './support/fixtures';
 import { siteHost, siteUrl } from './support/site';
 
@@ -34,6 +38,7 @@ async function openWithScript(
       maxTypeLength: 200,
       videoCaptureThroughChooser: true,
       reportFullscreen: true,
+      textSize: null,
       ...config,
     }),
   });
@@ -62,6 +67,40 @@ async function posted(page: Page): Promise<Posted[]> {
 const decoded = (data: unknown) => Buffer.from(String(data), 'base64').toString('utf8');
 
 test.describe('the page script', () => {
+  test('sets the site’s page at the phone’s text size (iOS), on its root element', async ({
+    app,
+  }) => {
+    await openWithScript(app, { textSize: 150 });
+    const size = () =>
+      app.evaluate(() =>
+        document.documentElement.style.getPropertyValue('-webkit-text-size-adjust'),
+      );
+    expect(await size()).toBe('150%');
+  });
+
+  test('takes a new text size on the page on screen, on the site’s hosts only', async ({ app }) => {
+    const size = () =>
+      app.evaluate(() =>
+        document.documentElement.style.getPropertyValue('-webkit-text-size-adjust'),
+      );
+    await openWithScript(app, { textSize: 150 });
+    await app.evaluate(textSizeCall(siteHost, 130));
+    expect(await size()).toBe('130%');
+
+    await app.goto('https://partner.example/');
+    await app.evaluate(textSizeCall(siteHost, 130));
+    expect(await size()).toBe('');
+  });
+
+  test('leaves the site’s text size alone where the view zooms it itself', async ({ app }) => {
+    await openWithScript(app, { textSize: null });
+    expect(
+      await app.evaluate(() =>
+        document.documentElement.style.getPropertyValue('-webkit-text-size-adjust'),
+      ),
+    ).toBe('');
+  });
+
   test('hands over a file the page built, from a link the user taps', async ({ app }) => {
     await openWithScript(app);
     await app.evaluate(() => {

@@ -1,5 +1,6 @@
-import { fireEvent, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { MyApp } from './main';
 import { siteHost, startUrl } from './site';
@@ -39,6 +40,35 @@ describe('WebScreen on iOS', () => {
       reportFullscreen: false,
     });
   });
+
+  it.each([1, 1.5, 3.1])(
+    'sets the site’s pages at the phone’s text size, %d×, the page on screen at once',
+    (scale) => {
+      const textSizeBecomes = (fontScale: number) =>
+        act(() => {
+          const window = { width: 390, height: 844, scale: 3, fontScale };
+          DeviceEventEmitter.emit('didUpdateDimensions', { window, screen: window });
+        });
+      const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
+      textSizeBecomes(1.2);
+      render(<MyApp />);
+      const firstView = webViewInstanceId();
+      const settings = () =>
+        pageScriptSettings(webViewHost().props.injectedJavaScriptBeforeContentLoaded);
+      expect(settings().textSize).toBe(120);
+      expect(inject).not.toHaveBeenCalled();
+
+      textSizeBecomes(scale);
+
+      expect(settings().textSize).toBe(Math.round(scale * 100));
+      expect(inject).toHaveBeenCalledTimes(1);
+      const script = inject.mock.calls[0][1] as string;
+      expect(script).toContain(`'-webkit-text-size-adjust', '${Math.round(scale * 100)}%'`);
+      expect(script).toContain(JSON.stringify(siteHost));
+      expect(webViewInstanceId()).toBe(firstView);
+      textSizeBecomes(2);
+    },
+  );
 
   it.each(settings)('passes the view its settings: %s (%s)', (_, prop, value) => {
     render(<MyApp />);

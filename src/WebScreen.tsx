@@ -11,6 +11,7 @@ import { Fill, Overlay } from './platform/layers';
 import { SafeAreaFill } from './platform/safeArea';
 import { useBackChain } from './platform/useBackChain';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
+import { usePageTextSize } from './platform/usePageTextSize';
 import { useTextZoom } from './platform/useTextZoom';
 import { WebView } from './platform/webView';
 import type { WebViewHandle, WebViewLoadEndEvent } from './platform/webViewTypes';
@@ -44,7 +45,7 @@ export function WebScreen() {
   const isLoading = firstPageTitle === null;
   const webView = useRef<WebViewHandle>(null);
   const view = useViewLoad(webView, startUrl);
-  const page = usePageScript(webView, view.shown, view.holdLinks);
+  const page = usePageScript(webView, view.shown, view.holdLinks, usePageTextSize());
   const routing = useLinkRouting(view.openLink);
   const keyboardOverlap = useKeyboardOverlap();
   const textZoom = useTextZoom();

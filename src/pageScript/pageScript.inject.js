@@ -12,6 +12,14 @@ function runPageScript(config) {
     port === '' &&
     (hostname === config.siteHost || hostname.endsWith('.' + config.siteHost));
   if (!onSite) return;
+  // iOS: the phone's text size, which WebKit applies to a page only through this property. Set
+  // on the root element itself, so that a site's own reset (100%) does not undo it.
+  if (config.textSize) {
+    const textSize = () =>
+      document.documentElement.style.setProperty('-webkit-text-size-adjust', config.textSize + '%');
+    if (document.documentElement) textSize();
+    else document.addEventListener('readystatechange', textSize, { once: true });
+  }
   // iOS: the message handler itself, not the library's wrapper, which looks it up at each call.
   const webkit = window.webkit && window.webkit.messageHandlers;
   const handler = (webkit && webkit.ReactNativeWebView) || window.ReactNativeWebView;

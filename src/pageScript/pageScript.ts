@@ -8,12 +8,18 @@ import { pageScriptCall } from './pageScriptCall';
 /** Known only to this launch's page script: a message without it is not the script's. */
 export const pageScriptToken = randomHex(16);
 
-/** What the view runs at the start of each page, main frame only, with this launch's settings. */
-export const pageScript = pageScriptCall(source, {
-  token: pageScriptToken,
-  siteHost,
-  maxBytes: MAX_FILE_BYTES,
-  maxNameLength: MAX_NAME_LENGTH,
-  maxTypeLength: MAX_TYPE_LENGTH,
-  ...platformValues.pageScript,
-});
+/**
+ * What the view runs at the start of each page, main frame only, with this launch's settings
+ * and, on iOS, the phone's text size (percent; null: the page's own).
+ */
+export function pageScriptFor(textSize: number | null): string {
+  return pageScriptCall(source, {
+    token: pageScriptToken,
+    siteHost,
+    maxBytes: MAX_FILE_BYTES,
+    maxNameLength: MAX_NAME_LENGTH,
+    maxTypeLength: MAX_TYPE_LENGTH,
+    ...platformValues.pageScript,
+    textSize,
+  });
+}

@@ -7,6 +7,11 @@ export type PageScriptConfig = {
   maxTypeLength: number;
   videoCaptureThroughChooser: boolean;
   reportFullscreen: boolean;
+  /**
+   * iOS: the site's text at this percent of the size its own CSS gives it, the phone's text
+   * size (Dynamic Type); null leaves it as it is (Android's view zooms the text itself).
+   */
+  textSize: number | null;
 };
 
 /**
@@ -14,6 +19,19 @@ export type PageScriptConfig = {
  * page's globals, and called with this launch's settings. The browser suite builds it the same
  * way from the same file.
  */
+/**
+ * What sets the page on screen to a new text size at once, on the site's pages only (the page
+ * script does it for every page from then on).
+ */
+export function textSizeCall(siteHost: string, textSize: number): string {
+  return `(function () {
+  var l = window.location, h = l.hostname;
+  if (l.protocol !== 'https:' || l.port !== '' || (h !== ${JSON.stringify(siteHost)} && !h.endsWith(${JSON.stringify(`.${siteHost}`)}))) return;
+  document.documentElement.style.setProperty('-webkit-text-size-adjust', '${textSize}%');
+})();
+true;`;
+}
+
 export function pageScriptCall(source: string, config: PageScriptConfig): string {
   return `(function () {\n${source}\nrunPageScript(${JSON.stringify(config)});\n})();\ntrue;`;
 }

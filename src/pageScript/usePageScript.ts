@@ -1,11 +1,20 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 
 import { MAX_FILE_BYTES } from '../files/fileOffer';
 import { useFileOffers } from '../files/useFileOffers';
 import type { WebViewHandle, WebViewMessageEvent } from '../platform/webViewTypes';
-import { isOnSite } from '../site';
+import { isOnSite, siteHost } from '../site';
 import { readPageMessage } from './pageMessages';
-import { pageScript, pageScriptToken } from './pageScript';
+import { pageScriptFor, pageScriptToken } from './pageScript';
+import { textSizeCall } from './pageScriptCall';
 import { useFullscreenBack } from './useFullscreenBack';
 
 // The site's pages cannot keep the app's JavaScript parsing: a long message of theirs is read at
@@ -27,7 +36,17 @@ export function usePageScript(
   shown: ShownPage,
   /** Told when a dialog about a file (or the share sheet) opens, and when it is gone. */
   onDialog: (up: boolean) => void,
+  /** iOS: the phone's text size for the site's pages, in percent; null leaves their own. */
+  textSize: number | null,
 ) {
+  const pageScript = useMemo(() => pageScriptFor(textSize), [textSize]);
+  // The page on screen takes a new text size at once; the script gives it to each page after.
+  const firstTextSize = useRef(textSize);
+  useEffect(() => {
+    if (textSize === null || textSize === firstTextSize.current) return;
+    firstTextSize.current = null;
+    webView.current?.injectJavaScript(textSizeCall(siteHost, textSize));
+  }, [textSize, webView]);
   // The page load a video went fullscreen in: a new page has no video fullscreen.
   const [fullscreenIn, setFullscreenIn] = useState<number | null>(null);
   const takeFile = useFileOffers(onDialog);

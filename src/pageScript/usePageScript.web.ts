@@ -10,6 +10,7 @@ export function usePageScript(
   _webView: RefObject<unknown>,
   _shown: { url: string; loads: number },
   _onDialog: (up: boolean) => void,
+  _textSize: number | null,
 ) {
   return { back: NO_BACK_STEP, viewProps: {} };
 }

@@ -1,4 +1,6 @@
-import { pageScript } from '../pageScript/pageScript';
+import { Platform } from 'react-native';
+
+import { pageScriptFor } from '../pageScript/pageScript';
 
 /** A setting the native view receives: what it is for, the prop, the value. */
 export type ViewSetting = [string, string, unknown];
@@ -12,7 +14,8 @@ export const sharedViewSettings: ViewSetting[] = [
   [
     'the page script at the start of each page',
     'injectedJavaScriptBeforeContentLoaded',
-    pageScript,
+    // At the phone's text size where the script applies it (iOS; the tests' phone is at 2×).
+    pageScriptFor(Platform.OS === 'ios' ? 200 : null),
   ],
   ['in the main frame only', 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly', true],
   ['no script injected after load', 'injectedJavaScript', undefined],
