@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { siteName, startUrl } from './site';
 import { backToSiteButton } from './testing/offSite';
@@ -61,6 +62,30 @@ describe('WebScreen on Android, what a screen reader hears', () => {
       `Trying again did not work. ${NETWORK_TITLE}.`,
       'The page is back.',
     ]);
+  });
+
+  it('moves the screen reader to the notice’s heading as it comes, once', () => {
+    // React Native's preset stands it in with a mock of its own, which keeps its calls.
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    focus.mockClear();
+    renderScreen();
+    engine.finishLoad(startUrl);
+    heard();
+    expect(focus).not.toHaveBeenCalled();
+
+    engine.failLoad(news);
+    heard();
+    // A failed retry, which Android reports as a finish and then the error, moves it no more.
+    fireEvent.press(tryAgain());
+    engine.failLoad(news);
+    heard();
+
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target, kind] = focus.mock.calls[0] as unknown as [{ props: object }, string];
+    expect(kind).toBe('focus');
+    expect(target.props).toMatchObject({ accessibilityRole: 'header', children: NETWORK_TITLE });
   });
 
   it('another host’s page on top, and back on the site', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAnnouncements } from './announce/useAnnouncements';
 import type { FailedLoadNoticeProps } from './failed_load_notice';
@@ -63,9 +63,16 @@ export function WebScreen() {
   const offSiteBack = useBackToSite(offSitePage !== null, view.backToSite);
   useBackChain([page.back, offSiteBack]);
   const notice = view.failure && { kind: view.failure.kind, retrying: view.retrying };
+  const noticeControl = useRef(null);
+  const noticeHeading = useRef(null);
+  const noticeFocus = useMemo(
+    () => ({ control: noticeControl, heading: noticeHeading }),
+    [noticeControl, noticeHeading],
+  );
   const tryAgainAsked = useAnnouncements(
     { splash: isLoading, notice, bar: offSitePage },
     firstPageTitle ?? '',
+    noticeFocus,
   );
   const { tryAgain } = view;
   const onTryAgain = useCallback(() => {
@@ -114,6 +121,7 @@ export function WebScreen() {
               kind={view.failure.kind}
               retrying={view.retrying}
               onTryAgain={onTryAgain}
+              focusTargets={noticeFocus}
             />
           </Overlay>
         )}

@@ -1,4 +1,4 @@
-import { useRef, type ComponentRef } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Logo } from './brand';
@@ -6,7 +6,7 @@ import { buttonLook } from './buttonLook';
 import { noticeTexts } from './loading/noticeTexts';
 import type { FailedLoadKind } from './loading/viewLoad';
 import { platformValues } from './platform/runsAs';
-import { useFocusOnShow } from './platform/useFocusOnShow';
+import type { FocusTargets } from './platform/focusTargets';
 
 const LOGO_HEIGHT = 120;
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
@@ -16,19 +16,28 @@ export type FailedLoadNoticeProps = {
   /** A load of the page is under way. */
   retrying: boolean;
   onTryAgain: () => void;
+  /** Where the screen moves focus to when the notice comes. */
+  focusTargets: FocusTargets;
 };
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
-export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNoticeProps) {
+export function FailedLoadNotice({
+  kind,
+  retrying,
+  onTryAgain,
+  focusTargets: { control, heading },
+}: FailedLoadNoticeProps) {
   const { title, message } = noticeTexts[kind];
-  const button = useRef<ComponentRef<typeof Pressable>>(null);
-  useFocusOnShow(button);
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
       <ScrollView contentContainerStyle={styles.content}>
         <Logo height={LOGO_HEIGHT} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text
+          ref={heading as RefObject<ComponentRef<typeof Text>>}
+          style={styles.title}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>
@@ -48,7 +57,7 @@ export function FailedLoadNotice({ kind, retrying, onTryAgain }: FailedLoadNotic
         {/* Not disabled while retrying, only said to be: a disabled button would drop the
             keyboard's focus. A press then asks for nothing more. */}
         <Pressable
-          ref={button}
+          ref={control as RefObject<ComponentRef<typeof Pressable>>}
           onPress={retrying ? undefined : onTryAgain}
           accessibilityRole="button"
           accessibilityLabel="Try again"

@@ -7,6 +7,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { expo } from '../app.json';
 import siteJson from '../site.json';
+import { testPhone } from './testing/phone';
 import { renderSplash, splash } from './testing/splash';
 
 // The logo file's own size, from its PNG header.
@@ -97,19 +98,19 @@ describe('the splash as the native views get it', () => {
 
 describe('the splash’s logo in a short window', () => {
   it.each([
-    ['a landscape phone at the largest text', 180, 164],
-    ['a room that fits it', 600, 250],
-  ])('%s: never taller than the room above the bottom group', (_, room, expected) => {
+    ['a landscape phone at the largest text', 180],
+    ['a room that fits it', 600],
+  ])('%s: never taller than the room above the bottom group', (_, room) => {
     renderSplash();
     const logo = splash.logo()!;
-    const width = 891;
     fireEvent(hostParent(logo), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: room } },
+      nativeEvent: { layout: { x: 0, y: 0, width: 891, height: room } },
     });
 
     const style = styleOf(splash.logo()!) as { width: number; height: number };
-    // Clear of the room's edges by 8 each way, its shape kept.
-    expect(style.height).toBeCloseTo(expected, 5);
+    // Clear of the room's edges by 8 each way, and as wide as the phone allows, its shape kept.
+    const widest = ((testPhone.frame.width - 48) * logoFile.height) / logoFile.width;
+    expect(style.height).toBeCloseTo(Math.min(250, room - 16, widest), 5);
     expect(style.width / style.height).toBeCloseTo(logoFile.width / logoFile.height, 5);
   });
 });

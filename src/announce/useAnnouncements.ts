@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { noticeTexts } from '../loading/noticeTexts';
 import { pageLabel } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
+import type { FocusTargets } from '../platform/focusTargets';
+import { moveFocus } from '../platform/moveFocus';
 import { siteName } from '../site';
 import { screenChange, type ScreenChange, type ScreenModel } from './screenChanges';
 
@@ -36,7 +38,12 @@ function spoken(change: ScreenChange, pageTitle: string): string {
  * host's page on top, back on the site. Returns what the screen calls when the user asks for a
  * retry, so that the app's own retries are not told each time.
  */
-export function useAnnouncements(model: ScreenModel, pageTitle: string) {
+export function useAnnouncements(
+  model: ScreenModel,
+  pageTitle: string,
+  /** Where focus goes when the notice comes: settled, so once, not at each failed retry. */
+  noticeFocus: FocusTargets,
+) {
   const told = useRef(model);
   const userAsked = useRef(false);
   const { splash, notice, bar } = model;
@@ -55,9 +62,10 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string) {
       told.current = now;
       if (change?.type === 'retrying' || !now.notice?.retrying) userAsked.current = false;
       if (change) announce(spoken(change, pageTitle));
+      if (change?.type === 'notice') moveFocus(noticeFocus);
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, bar, pageTitle]);
+  }, [splash, kind, retrying, bar, pageTitle, noticeFocus]);
   return useCallback(() => {
     userAsked.current = true;
   }, []);

@@ -1,0 +1,9 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
+import type { FocusTargets } from './focusTargets';
+
+/** The phones: the screen reader's focus to the screen's heading, which TalkBack and VoiceOver read. */
+export function moveFocus({ heading }: FocusTargets): void {
+  const host = heading.current as HostInstance | null;
+  if (host) AccessibilityInfo.sendAccessibilityEvent(host, 'focus');
+}

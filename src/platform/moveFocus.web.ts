@@ -1,0 +1,6 @@
+import type { FocusTargets } from './focusTargets';
+
+/** The preview: the keyboard's focus to the screen's control, so that Tab starts there. */
+export function moveFocus({ control }: FocusTargets): void {
+  (control.current as HTMLElement | null)?.focus();
+}
