@@ -6,7 +6,7 @@ import { buttonLook } from './buttonLook';
 import { noticeTexts } from './loading/noticeTexts';
 import type { FailedLoadKind } from './loading/viewLoad';
 import { platformValues } from './platform/runsAs';
-import type { FocusTargets } from './platform/focusTargets';
+import type { FocusTargets } from './platform/contracts';
 
 const LOGO_HEIGHT = 120;
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;

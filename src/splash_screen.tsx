@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, Logo, splashLook } from './brand';
-import { useSafeAreaWidth } from './platform/safeArea';
+import { useSafeAreaWidth } from './platform/useSafeAreaWidth';
 
 export function SplashScreen() {
   // The splash fills the safe area: a logo too wide for it at its height is drawn smaller.

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { colors, Logo, splashLook } from './brand';
-import { viewCss } from './platform/viewCss';
+import { fillCss as fill, viewCss as view } from './platform/viewCss';
 
 // React Native's large activity indicator, in CSS pixels, and its one turn.
 const INDICATOR_SIZE = 36;
@@ -27,14 +27,10 @@ export function SplashScreen() {
   );
 }
 
-const view = viewCss;
-const fill = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' } satisfies CSSProperties;
-
 const styles = {
-  page: { ...view, ...fill, backgroundColor: colors.page, justifyContent: 'space-between' },
+  page: { ...fill, backgroundColor: colors.page, justifyContent: 'space-between' },
   // A logo too wide for the page at its height is drawn smaller (the image's own max-width).
   logoArea: {
-    ...view,
     ...fill,
     alignItems: 'center',
     justifyContent: 'center',

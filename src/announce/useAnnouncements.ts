@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { noticeTexts } from '../loading/noticeTexts';
 import { pageLabel } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
-import type { FocusTargets } from '../platform/focusTargets';
+import type { FocusTargets } from '../platform/contracts';
 import { moveFocus } from '../platform/moveFocus';
 import { siteName } from '../site';
 import { screenChange, type ScreenChange, type ScreenModel } from './screenChanges';

@@ -41,10 +41,10 @@ export function usePageScript(
 ) {
   const pageScript = useMemo(() => pageScriptFor(textSize), [textSize]);
   // The page on screen takes a new text size at once; the script gives it to each page after.
-  const firstTextSize = useRef(textSize);
+  const onScreen = useRef(textSize);
   useEffect(() => {
-    if (textSize === null || textSize === firstTextSize.current) return;
-    firstTextSize.current = null;
+    if (textSize === null || textSize === onScreen.current) return;
+    onScreen.current = textSize;
     webView.current?.injectJavaScript(textSizeCall(siteHost, textSize));
   }, [textSize, webView]);
   // The page load a video went fullscreen in: a new page has no video fullscreen.

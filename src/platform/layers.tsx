@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type FillProps = { children: ReactNode; marginBottom?: number };
-type OverlayProps = { children: ReactNode };
+import type { FillProps, OverlayProps } from './contracts';
 
 /** A column that fills what its parent leaves, less a margin at its foot. */
 export function Fill({ children, marginBottom = 0 }: FillProps) {

@@ -1,9 +1,5 @@
-import type { ReactNode } from 'react';
-
+import type { FillProps, OverlayProps } from './contracts';
 import { absoluteFillCss, fillCss } from './viewCss';
-
-type FillProps = { children: ReactNode; marginBottom?: number };
-type OverlayProps = { children: ReactNode };
 
 /** The preview's: a page element laid out as React Native Web lays out the phones' View. */
 export function Fill({ children }: FillProps) {

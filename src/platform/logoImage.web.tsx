@@ -1,13 +1,4 @@
-import type { ImageRequireSource } from 'react-native';
-
-type LogoImageProps = {
-  source: ImageRequireSource;
-  width: number;
-  height: number;
-  label: string;
-  /** Narrowed and shortened by the page's layout to fit its box, its shape kept. */
-  fitsBox?: boolean;
-};
+import type { LogoImageProps } from './contracts';
 
 /**
  * The preview draws the logo as the page's own image: React Native Web's Image, and its loader,

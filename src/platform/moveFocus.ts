@@ -1,6 +1,6 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import type { FocusTargets } from './focusTargets';
+import type { FocusTargets } from './contracts';
 
 /** The phones: the screen reader's focus to the screen's heading, which TalkBack and VoiceOver read. */
 export function moveFocus({ heading }: FocusTargets): void {

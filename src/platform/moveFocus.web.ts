@@ -1,4 +1,4 @@
-import type { FocusTargets } from './focusTargets';
+import type { FocusTargets } from './contracts';
 
 /** The preview: the keyboard's focus to the screen's control, so that Tab starts there. */
 export function moveFocus({ control }: FocusTargets): void {

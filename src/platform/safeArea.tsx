@@ -4,8 +4,6 @@ import {
   initialWindowMetrics,
   SafeAreaProvider,
   SafeAreaView,
-  useSafeAreaFrame,
-  useSafeAreaInsets,
   type Edges,
 } from 'react-native-safe-area-context';
 
@@ -36,10 +34,3 @@ export function SafeAreaFill({ children }: SafeAreaFillProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/** The width of the window's safe area: the window less the insets at its sides. */
-export function useSafeAreaWidth(): number {
-  const { width } = useSafeAreaFrame();
-  const { left, right } = useSafeAreaInsets();
-  return width - left - right;
-}

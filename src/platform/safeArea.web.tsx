@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
 import { fillCss } from './viewCss';
 
 // The preview's page does not ask for the display's cut-outs (no viewport-fit=cover), so a
@@ -17,14 +18,4 @@ type SafeAreaFillProps = { children: ReactNode };
 /** With no insets, the safe area is the whole page: a page element that fills it. */
 export function SafeAreaFill({ children }: SafeAreaFillProps) {
   return <div style={fillCss}>{children}</div>;
-}
-
-const onResize = (change: () => void) => {
-  addEventListener('resize', change);
-  return () => removeEventListener('resize', change);
-};
-
-/** The page's width: with no insets, all of it is safe. */
-export function useSafeAreaWidth(): number {
-  return useSyncExternalStore(onResize, () => document.documentElement.clientWidth);
 }
