@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 
 import { useAnnouncements } from './announce/useAnnouncements';
 import type { FailedLoadNoticeProps } from './failed_load_notice';
@@ -14,8 +14,8 @@ import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { usePageTextSize } from './platform/usePageTextSize';
 import { useTextZoom } from './platform/useTextZoom';
 import { WebView } from './platform/webView';
-import type { WebViewHandle, WebViewLoadEndEvent } from './platform/webViewTypes';
-import { startUrl } from './site';
+import type { WebViewHandle } from './platform/webViewTypes';
+import { siteName, startUrl } from './site';
 import { SplashScreen } from './splash_screen';
 
 // Every navigation reaches the link routing, which decides what loads here and what goes out.
@@ -40,40 +40,26 @@ function OffSiteBar(props: OffSiteBarProps) {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export function WebScreen() {
-  // The first finished page's title, once there is one: the splash is up until then.
-  const [firstPageTitle, setFirstPageTitle] = useState<string | null>(null);
-  const isLoading = firstPageTitle === null;
   const webView = useRef<WebViewHandle>(null);
   const view = useViewLoad(webView, startUrl);
-  const page = usePageScript(webView, view.shown, view.holdLinks, usePageTextSize());
-  const routing = useLinkRouting(view.openLink);
+  const { screen, door } = view;
+  const page = usePageScript(webView, view.shown, door.hold, usePageTextSize());
+  const routing = useLinkRouting(door.link);
   const keyboardOverlap = useKeyboardOverlap();
   const textZoom = useTextZoom();
 
-  const onLoadEnd = useCallback(
-    ({ nativeEvent }: WebViewLoadEndEvent) =>
-      setFirstPageTitle((title) => title ?? ('title' in nativeEvent ? nativeEvent.title : '')),
-    [],
-  );
   // Screen readers must not read the site through the splash or the notice.
-  const siteHidden = isLoading || view.failure !== null;
-  // A page of another host on top: named above the view, never under the splash or the notice.
-  const offSitePage = siteHidden ? null : view.offSitePage;
+  const siteHidden = screen.splash || screen.notice !== null;
   // Back: out of a fullscreen video first, then off another host's page, else the platform's.
-  const offSiteBack = useBackToSite(offSitePage !== null, view.backToSite);
+  const offSiteBack = useBackToSite(screen.bar !== null, door.backToSite);
   useBackChain([page.back, offSiteBack]);
-  const notice = view.failure && { kind: view.failure.kind, retrying: view.retrying };
   const noticeControl = useRef(null);
   const noticeHeading = useRef(null);
   const noticeFocus = useMemo(
     () => ({ control: noticeControl, heading: noticeHeading }),
     [noticeControl, noticeHeading],
   );
-  const tryAgainAsked = useAnnouncements(
-    { splash: isLoading, notice, bar: offSitePage },
-    firstPageTitle ?? '',
-    noticeFocus,
-  );
+  const tryAgainAsked = useAnnouncements(screen, screen.pageTitle, noticeFocus);
   const { tryAgain } = view;
   const onTryAgain = useCallback(() => {
     tryAgainAsked();
@@ -82,7 +68,7 @@ export function WebScreen() {
 
   return (
     <SafeAreaFill>
-      {offSitePage !== null && <OffSiteBar page={offSitePage} onBack={view.backToSite} />}
+      {screen.bar !== null && <OffSiteBar page={screen.bar} onBack={door.backToSite} />}
       <Fill marginBottom={keyboardOverlap}>
         <SiteView
           key={view.key}
@@ -99,8 +85,8 @@ export function WebScreen() {
           mediaPlaybackRequiresUserAction
           allowsInlineMediaPlayback={false}
           allowsBackForwardNavigationGestures={false}
-          onLoadEnd={onLoadEnd}
           originWhitelist={ANY_ORIGIN}
+          title={siteName}
           // Android: a new-window link or window.open loads here, through the same decision,
           // instead of a bare second view that sends it to the browser without the site's cookies.
           setSupportMultipleWindows={false}
@@ -109,17 +95,17 @@ export function WebScreen() {
           importantForAccessibility={siteHidden ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={siteHidden}
         />
-        {isLoading && (
+        {screen.splash && (
           // Positioned against the stack, not the safe area: never under the system bars.
           <Overlay>
             <SplashScreen />
           </Overlay>
         )}
-        {view.failure && (
+        {screen.notice && (
           <Overlay>
             <FailedLoadNotice
-              kind={view.failure.kind}
-              retrying={view.retrying}
+              kind={screen.notice.kind}
+              retrying={screen.notice.retrying}
               onTryAgain={onTryAgain}
               focusTargets={noticeFocus}
             />

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { colors, Logo } from './brand';
 import { buttonLook } from './buttonLook';
 import { noticeTexts } from './loading/noticeTexts';
-import type { FailedLoadKind } from './loading/viewLoad';
+import type { FailedLoadKind } from './loading/events';
 import { platformValues } from './platform/runsAs';
 import type { FocusTargets } from './platform/contracts';
 

@@ -1,12 +1,7 @@
-import type { FailedLoadKind } from '../loading/viewLoad';
+import type { FailedLoadKind } from '../loading/events';
+import type { ScreenModel } from '../loading/screenModel';
 
-/** What the app's own screen shows: the splash, the notice, the bar naming a page. */
-export type ScreenModel = {
-  splash: boolean;
-  notice: { kind: FailedLoadKind; retrying: boolean } | null;
-  /** The address of the page on top the bar names, while it shows. */
-  bar: string | null;
-};
+export type { ScreenModel };
 
 /** A change of the screen a screen reader is told of. */
 export type ScreenChange =

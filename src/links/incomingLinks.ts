@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { isOnSite, pathsLeftToTheBrowser } from '../site';
 import { cameBack } from './handedOut';
@@ -17,16 +17,18 @@ const siteLinkOf = (url: unknown): string | null =>
     ? url
     : null;
 
+const readLaunchLink = () => siteLinkOf(Linking.getLinkingURL());
+
 /**
  * The link the app was launched with. expo-linking's native module keeps one address, which
  * Android replaces with every later link and iOS sets only while it is empty: it is read when
- * the screen starts and then cleared, so neither a new view nor a screen started again (a
- * recreated activity, a reload in development) opens a stale link.
+ * the screen starts and cleared once it is up, so neither a new view nor a screen started again
+ * (a recreated activity, a reload in development) opens a stale link.
  */
-export function takeLaunchLink(): string | null {
-  const url = Linking.getLinkingURL();
-  Linking.clearInitialURL();
-  return siteLinkOf(url);
+export function useLaunchLink(): string | null {
+  const [link] = useState(readLaunchLink);
+  useEffect(() => Linking.clearInitialURL(), []);
+  return link;
 }
 
 /**

@@ -1,5 +1,5 @@
 /** The browser preview takes no links: its own address is no link to the site. */
-export function takeLaunchLink(): string | null {
+export function useLaunchLink(): string | null {
   return null;
 }
 

@@ -1,5 +1,5 @@
 import { siteName } from '../site';
-import type { FailedLoadKind } from './viewLoad';
+import type { FailedLoadKind } from './events';
 
 /** What the notice says, for each kind of failure. */
 export const noticeTexts: Record<FailedLoadKind, { title: string; message: string }> = {

@@ -1,53 +1,35 @@
-import { useCallback, useEffect, useReducer, type RefObject } from 'react';
-import { takeLaunchLink, useIncomingLinks } from '../links/incomingLinks';
-import { runsAs } from '../platform/runsAs';
-import type {
-  WebViewErrorEvent,
-  WebViewHandle,
-  WebViewNavigationEvent,
-} from '../platform/webViewTypes';
-import { classifyLoadError } from './loadErrors';
+import { useCallback, useEffect, useMemo, useReducer, type RefObject } from 'react';
+
+import { useLaunchLink } from '../links/incomingLinks';
+import type { WebViewHandle } from '../platform/webViewTypes';
+import { loadingStep, startLoading } from './loading';
+import { autoRetry } from './loadMachine';
+import { screenModel } from './screenModel';
 import { useAutoRetry } from './useAutoRetry';
-import { initialViewLoad, isOffSite, retriesByItself, viewLoad } from './viewLoad';
+import { usePageDoor } from './usePageDoor';
+import { viewReportsFrom } from './viewReports';
 
 // A load that neither finishes nor fails in this time counts as failed, so the back-off goes on
 // (WebView's own time-outs are longer, and a declined form re-send reports nothing at all).
 const GIVE_UP_ON_RETRY_MS = 30_000;
 
 /**
- * What the one web view loads. The engine's reports, the timers and the OS's word on the
- * network and the app become events of one state machine (viewLoad); this hands the screen
- * what it passes to the view, and the failed load the notice stands for.
+ * What the one web view loads. The view's reports (through this platform's edge), the timers,
+ * the OS's word on the network and the app, and the door's requests become events of one
+ * machine (loadMachine); this hands the screen the view's props, the screen model, and the door.
  */
 export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: string) {
-  const [state, dispatch] = useReducer(viewLoad, startUrl, (url) =>
-    initialViewLoad(runsAs, url, takeLaunchLink()),
+  const launchLink = useLaunchLink();
+  const [state, dispatch] = useReducer(loadingStep, launchLink, (link) =>
+    startLoading(startUrl, link),
   );
-  const { generation, reloads, retrying, retryNumber, failedRetries } = state;
+  const { load, view } = state;
+  const { generation } = load.view;
+  const retry = load.failure?.retry ?? null;
 
-  // iOS names the page it sets out to load, and how (a link, a form). Android names pages as
-  // they start, and reports a move through the history of a page that stays loaded (a
-  // single-page site's pushState, doUpdateVisitedHistory) as a start that is not loading.
-  const onLoadStart = useCallback(
-    ({ nativeEvent: { url, navigationType, loading } }: WebViewNavigationEvent) =>
-      dispatch({ type: 'pageStarted', url, navigationType, historyMove: loading === false }),
-    [],
-  );
-  // The library's onLoad: a finished page (its onLoadEnd follows errors too). iOS's history
-  // shim reports a pushState, a replaceState or a popstate as one, and only it names a kind.
-  const onLoad = useCallback(
-    ({ nativeEvent: { url, navigationType } }: WebViewNavigationEvent) =>
-      dispatch({ type: 'pageFinished', url, historyMove: navigationType !== undefined }),
-    [],
-  );
-  const onError = useCallback((event: WebViewErrorEvent) => {
-    // Without this the library covers the failed page with its own debug panel.
-    event.preventDefault();
-    const kind = classifyLoadError(event.nativeEvent);
-    if (kind) dispatch({ type: 'loadFailed', kind, url: event.nativeEvent.url });
-  }, []);
-  // Android's renderer or iOS's content process is gone: the dead view stays blank. Each view
-  // reports as its own generation, so a late report from one replaced counts for nothing.
+  // Each view has its own edge; a late report from one replaced counts for nothing.
+  const reports = useMemo(() => viewReportsFrom(dispatch), [generation]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Android's renderer or iOS's content process is gone: the dead view stays blank.
   const onEngineDied = useCallback(
     () => dispatch({ type: 'engineDied', at: Date.now(), generation }),
     [generation],
@@ -55,46 +37,34 @@ export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: 
   const tryAgain = useCallback(() => dispatch({ type: 'retryAsked', by: 'user' }), []);
   const retryByItself = useCallback(() => dispatch({ type: 'retryAsked', by: 'app' }), []);
 
+  // The one command carried out by a call rather than a prop.
   useEffect(() => {
-    if (reloads > 0) webView.current?.reload();
-  }, [reloads, webView]);
+    if (view.reloads > 0) webView.current?.reload();
+  }, [view.reloads, webView]);
 
   useEffect(() => {
-    if (!retrying) return;
-    const timedOut = () => dispatch({ type: 'retryTimedOut', retry: retryNumber });
-    const timer = setTimeout(timedOut, GIVE_UP_ON_RETRY_MS);
+    if (retry === null) return;
+    const timer = setTimeout(() => dispatch({ type: 'retryTimedOut', retry }), GIVE_UP_ON_RETRY_MS);
     return () => clearTimeout(timer);
-  }, [retrying, retryNumber]);
+  }, [retry]);
 
-  useAutoRetry({ waiting: retriesByItself(state), failedRetries, retry: retryByItself });
+  useAutoRetry({ ...autoRetry(load), retry: retryByItself });
 
-  /** Loads a page of the site in the view, history kept: a link, or an address kept from leaving. */
-  const openLink = useCallback((url: string) => dispatch({ type: 'linkArrived', url }), []);
-  useIncomingLinks(openLink);
-  /** While a dialog or the share sheet is up, links wait for it. */
-  const holdLinks = useCallback((held: boolean) => dispatch({ type: 'linksHeld', held }), []);
-  /** Off the site: the last page of the site the user was on, in the same view. */
-  const backToSite = useCallback(() => dispatch({ type: 'backToSite', at: Date.now() }), []);
+  const door = usePageDoor(dispatch);
+  const screen = useMemo(() => screenModel(load), [load]);
 
   return {
     /** A new key only for a new view. */
-    key: state.generation,
+    key: view.key,
     viewProps: {
-      source: state.source,
-      onLoadStart,
-      onLoad,
-      onError,
+      source: view.source,
+      ...reports,
       onRenderProcessGone: onEngineDied,
       onContentProcessDidTerminate: onEngineDied,
     },
-    shown: state.shown,
-    /** The page on top of the view, when it is not one of the site's. */
-    offSitePage: isOffSite(state) ? state.viewUrl : null,
-    backToSite,
-    failure: state.failure,
-    retrying,
+    shown: load.shown,
+    screen,
     tryAgain,
-    holdLinks,
-    openLink,
+    door,
   };
 }

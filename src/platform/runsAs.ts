@@ -2,11 +2,8 @@ import { Platform } from 'react-native';
 
 import { PLATFORM_VALUES, type RunsAs } from './platformValues';
 
-export type { RunsAs };
-
 /** Which one this is. The one place the app reads Platform.OS: anything else is the preview. */
-export const runsAs: RunsAs =
-  Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
+const runsAs: RunsAs = Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
 
 /** This platform's row of the values that differ between the platforms. */
 export const platformValues = PLATFORM_VALUES[runsAs];

@@ -8,7 +8,6 @@ import type {
   WebViewHandle,
   WebViewNavigationEvent,
 } from './webViewTypes';
-import { siteName } from '../site';
 
 // Shaped like the native view's reports, with the default-prevention the screen calls.
 function report<T>(nativeEvent: T) {
@@ -26,6 +25,7 @@ export function WebView({
   onLoadEnd,
   onError,
   accessibilityElementsHidden,
+  title,
 }: SiteViewProps) {
   const uri = source && 'uri' in source ? source.uri : undefined;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -39,16 +39,17 @@ export function WebView({
     injectJavaScript() {},
   }));
 
-  // The frame's load event fires for every finished page, error pages included, as the native
-  // view's page-finished report does. The one failure a page can see in a cross-origin frame is
-  // its own: a page that loaded while the browser is offline is the browser's error page. It is
-  // reported as Android reports a failure, a finish and then the error. A cross-origin frame
-  // does not tell its page's address, so the reports carry none (the screen reads none).
+  // The frame's load event fires for every finished page, error pages included. The one failure
+  // a page can see in a cross-origin frame is its own: a page that loaded while the browser is
+  // offline is the browser's error page, reported as the native view reports a failure. A
+  // cross-origin frame does not tell its page's address, so the reports carry none.
   const onFrameLoad = useCallback(() => {
-    const finish = report({ url: '' }) as unknown as WebViewNavigationEvent;
-    onLoad?.(finish);
-    onLoadEnd?.(finish);
-    if (navigator.onLine) return;
+    if (navigator.onLine) {
+      const finish = report({ url: '' }) as unknown as WebViewNavigationEvent;
+      onLoad?.(finish);
+      onLoadEnd?.(finish);
+      return;
+    }
     const error = report({ url: '', code: 0, description: OFFLINE_ERROR });
     onError?.(error as unknown as WebViewErrorEvent);
     onLoadEnd?.(error as unknown as WebViewErrorEvent);
@@ -68,7 +69,7 @@ export function WebView({
         src={uri}
         onLoad={onFrameLoad}
         style={frameStyle}
-        title={siteName}
+        title={title}
         sandbox={FRAME_SANDBOX}
         // Covered by the splash or the notice: nothing in it takes the keyboard's focus.
         inert={accessibilityElementsHidden}

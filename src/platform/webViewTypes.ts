@@ -24,4 +24,8 @@ export type WebViewHandle = {
 };
 
 /** The view the screen renders: the library's, or the preview's frame, held by the handle. */
-export type SiteViewProps = WebViewProps & { ref?: Ref<WebViewHandle> };
+export type SiteViewProps = WebViewProps & {
+  ref?: Ref<WebViewHandle>;
+  /** The preview: what its frame is named to a screen reader. The phones' view ignores it. */
+  title?: string;
+};

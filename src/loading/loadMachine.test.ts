@@ -1,0 +1,789 @@
+import { isOnSite, startUrl } from '../site';
+import type { FailedLoadKind, LoadEvent } from './events';
+import { loadingStep, startLoading, type Loading } from './loading';
+import { autoRetry, isOffSite } from './loadMachine';
+import { screenModel, type ScreenModel } from './screenModel';
+
+// Every address is the site's own, wherever site.json points.
+const START = startUrl;
+const EVENTS = new URL('/events/', startUrl).href;
+const SIGN_UP = new URL('/sign-up', startUrl).href;
+const LINK = new URL('/news/winter-fair', startUrl).href;
+const OTHER_HOST = 'https://partner.example/';
+
+// The view's reports, as every platform's edge words them.
+const commit = (url: string): LoadEvent => ({ type: 'pageCommitted', url });
+const moved = (url: string): LoadEvent => ({ type: 'historyMoved', url });
+const finish = (url: string, mayStillFail = false): LoadEvent => ({
+  type: 'pageFinished',
+  url,
+  mayStillFail,
+});
+const ended: LoadEvent = { type: 'loadEnded', title: 'Events' };
+const fail = (
+  url: string,
+  shownUrl = url,
+  { kind = 'network', formPost = false }: { kind?: FailedLoadKind; formPost?: boolean } = {},
+): LoadEvent => ({ type: 'loadFailed', kind, code: -2, url, shownUrl, formPost });
+const died = (at: number, generation = 0): LoadEvent => ({ type: 'engineDied', at, generation });
+// What the app asks.
+const tap: LoadEvent = { type: 'retryAsked', by: 'user' };
+const byItself: LoadEvent = { type: 'retryAsked', by: 'app' };
+const timedOut = (retry: number): LoadEvent => ({ type: 'retryTimedOut', retry });
+const link = (url: string): LoadEvent => ({
+  type: 'pageRequested',
+  request: { kind: 'link', url },
+});
+const back = (at: number): LoadEvent => ({
+  type: 'pageRequested',
+  request: { kind: 'backToSite', at },
+});
+const hold = (held: boolean): LoadEvent => ({
+  type: 'pageRequested',
+  request: { kind: 'hold', held },
+});
+
+// The engine died at T; later events come so many milliseconds after.
+const T = 1_000_000;
+
+// How each engine tells of pages: Android commits, then finishes (and reports a failure as a
+// finish and then the error); iOS finishes, and names the page still shown when one fails.
+const androidLoad = (url: string) => [commit(url), finish(url, true), ended];
+const androidFail = (url: string) => [commit(url), finish(url, true), ended, fail(url)];
+const iosLoad = (url: string) => [finish(url), ended];
+
+const android = { browsing: [...androidLoad(START), ...androidLoad(EVENTS)] };
+const ios = { browsing: [...iosLoad(START), ...iosLoad(EVENTS)] };
+const androidFailed = [...androidLoad(START), ...androidFail(EVENTS)];
+const iosFailed = [...iosLoad(START), fail(EVENTS, START)];
+const iosFirstLoadFailed = [fail(START, ''), ended];
+const offSite = [...android.browsing, ...androidLoad(OTHER_HOST)];
+/** "The page keeps closing": the start page died again soon after, and no new view was made. */
+const keepsClosing = [...android.browsing, died(T), died(T + 1_000, 1), died(T + 3_000, 2)];
+
+const run = (events: LoadEvent[], launchLink: string | null = null): Loading =>
+  events.reduce(loadingStep, startLoading(START, launchLink));
+
+type Told =
+  | 'nothing'
+  | 'reload'
+  | { source: { uri: string; method?: string } }
+  | { newView: { uri: string; method?: string } };
+
+/** What the view was told between two states: a new view, a reload, a new source, or nothing. */
+function told(before: Loading, after: Loading): Told {
+  if (after.view.key !== before.view.key) return { newView: after.view.source };
+  if (after.view.reloads !== before.view.reloads) return 'reload';
+  if (after.view.source !== before.view.source) return { source: after.view.source };
+  return 'nothing';
+}
+
+const shows = ({ load }: Loading): ScreenModel => {
+  const { splash, notice, bar } = screenModel(load);
+  return { splash, notice, bar };
+};
+
+const page = { splash: false, notice: null, bar: null };
+const notice = (kind: FailedLoadKind, retrying = false) => ({
+  ...page,
+  notice: { kind, retrying },
+});
+
+// Each row: what happened before, the event, what the view is told, what the screen shows.
+type Row = [string, LoadEvent[], LoadEvent, Told, ScreenModel];
+
+const loads: Row[] = [
+  ['the first page is in: the splash goes', [finish(START)], ended, 'nothing', page],
+  ['a first load that ends in nothing to show still lifts the splash', [], ended, 'nothing', page],
+  [
+    'a page of another host on top: the bar names it once it commits',
+    android.browsing,
+    commit(OTHER_HOST),
+    'nothing',
+    { ...page, bar: OTHER_HOST },
+  ],
+  [
+    'never under the splash',
+    [],
+    commit(OTHER_HOST),
+    'nothing',
+    { splash: true, notice: null, bar: null },
+  ],
+  ['back on the site, the bar goes', offSite, commit(EVENTS), 'nothing', page],
+  [
+    'a single-page site moving through its history is no page of another host',
+    android.browsing,
+    moved(LINK),
+    'nothing',
+    page,
+  ],
+  [
+    'iOS: a pushState under the notice leaves the notice up',
+    iosFailed,
+    moved(LINK),
+    'nothing',
+    notice('network'),
+  ],
+];
+
+const failures: Row[] = [
+  [
+    'Android: a load fails as a finish and then its error: the notice',
+    [...android.browsing, commit(LINK), finish(LINK, true)],
+    fail(LINK),
+    'nothing',
+    notice('network'),
+  ],
+  [
+    'iOS: a load fails, naming the page still shown: the notice',
+    ios.browsing,
+    fail(LINK, EVENTS),
+    'nothing',
+    notice('network'),
+  ],
+  [
+    'a first load that fails: the notice in the splash’s place',
+    [],
+    fail(START, ''),
+    'nothing',
+    { ...notice('network'), splash: true },
+  ],
+  [
+    'a retry whose page comes in: the notice goes',
+    [...androidFailed, tap],
+    finish(EVENTS, true),
+    'nothing',
+    page,
+  ],
+  [
+    'a retry that fails as a finish and then the error: the notice stays, no longer retrying',
+    [...androidFailed, tap, finish(EVENTS, true), ended],
+    fail(EVENTS),
+    'nothing',
+    notice('network'),
+  ],
+  [
+    'a certificate error',
+    android.browsing,
+    fail(LINK, LINK, { kind: 'certificate' }),
+    'nothing',
+    notice('certificate'),
+  ],
+];
+
+const retries: Row[] = [
+  ['Android: a tap reloads the view', androidFailed, tap, 'reload', notice('network', true)],
+  [
+    'iOS: a tap sends the failed page as the source',
+    iosFailed,
+    tap,
+    { source: { uri: EVENTS } },
+    notice('network', true),
+  ],
+  [
+    'iOS: the same failed page again is marked GET, so the view takes it',
+    [...iosFailed, tap, fail(EVENTS, START)],
+    byItself,
+    { source: { uri: EVENTS, method: 'GET' } },
+    notice('network', true),
+  ],
+  [
+    'iOS: a failed first load sends the start page again',
+    iosFirstLoadFailed,
+    tap,
+    { source: { uri: START, method: 'GET' } },
+    { ...notice('network', true) },
+  ],
+  [
+    'iOS: a page that failed over itself is reloaded',
+    [...iosLoad(START), fail(START, START)],
+    tap,
+    'reload',
+    notice('network', true),
+  ],
+  ['a second tap while retrying', [...androidFailed, tap], tap, 'nothing', notice('network', true)],
+  ['a tap with nothing failed', android.browsing, tap, 'nothing', page],
+  [
+    'the app never retries a certificate error',
+    [...androidLoad(START), fail(EVENTS, EVENTS, { kind: 'certificate' })],
+    byItself,
+    'nothing',
+    notice('certificate'),
+  ],
+  [
+    'a tap does',
+    [...androidLoad(START), fail(EVENTS, EVENTS, { kind: 'certificate' })],
+    tap,
+    'reload',
+    notice('certificate', true),
+  ],
+  [
+    'the app never sends a form again',
+    [...iosLoad(START), fail(SIGN_UP, START, { formPost: true })],
+    byItself,
+    'nothing',
+    notice('network'),
+  ],
+  [
+    'a tap loads its address by GET',
+    [...iosLoad(START), fail(SIGN_UP, START, { formPost: true })],
+    tap,
+    { source: { uri: SIGN_UP } },
+    notice('network', true),
+  ],
+  [
+    'a retry that never reports back counts as failed',
+    [...androidFailed, tap],
+    timedOut(1),
+    'nothing',
+    notice('network'),
+  ],
+  [
+    'an earlier retry’s time-out does not end a later retry',
+    [...androidFailed, tap, fail(EVENTS), tap],
+    timedOut(1),
+    'nothing',
+    notice('network', true),
+  ],
+];
+
+const deadEngines: Row[] = [
+  [
+    'the engine dies: a new view on the page the user was on',
+    [...android.browsing, commit(LINK)],
+    died(T),
+    { newView: { uri: EVENTS } },
+    page,
+  ],
+  [
+    'the engine dies before any page of the site showed: the start page',
+    [finish(OTHER_HOST), ended],
+    died(T),
+    { newView: { uri: START } },
+    page,
+  ],
+  [
+    'the engine dies while a later link loads: the link’s page, not the one before',
+    [...android.browsing, link(LINK)],
+    died(T),
+    { newView: { uri: LINK } },
+    page,
+  ],
+  [
+    'it dies again within 10 s of that: the start page, the link given up',
+    [...android.browsing, link(LINK), died(T)],
+    died(T + 9_999, 1),
+    { newView: { uri: START } },
+    page,
+  ],
+  [
+    'it dies again later: the page the user was on, counted afresh',
+    [...android.browsing, died(T)],
+    died(T + 10_000, 1),
+    { newView: { uri: EVENTS } },
+    page,
+  ],
+  [
+    'it dies once more, later, after the start page was given: the page the user was on',
+    [...android.browsing, link(LINK), died(T), died(T + 1_000, 1)],
+    died(T + 20_000, 2),
+    { newView: { uri: EVENTS } },
+    page,
+  ],
+  [
+    'the start page too dies within 10 s: the notice, and no new view',
+    [...android.browsing, died(T), died(T + 1_000, 1)],
+    died(T + 3_000, 2),
+    'nothing',
+    notice('engine'),
+  ],
+  [
+    'a second report from the dead view starts no view',
+    keepsClosing,
+    died(T, 2),
+    'nothing',
+    notice('engine'),
+  ],
+  [
+    'a dead view’s page reports count for nothing',
+    keepsClosing,
+    finish(EVENTS),
+    'nothing',
+    notice('engine'),
+  ],
+  [
+    'a late report from a view already replaced is no new death',
+    [...android.browsing, died(T)],
+    died(T + 20_000, 0),
+    'nothing',
+    page,
+  ],
+  [
+    'a tap then starts a new view on the start page',
+    keepsClosing,
+    tap,
+    { newView: { uri: START } },
+    notice('engine', true),
+  ],
+  ['the app never does', keepsClosing, byItself, 'nothing', notice('engine')],
+  [
+    'the engine dies under the notice: a new view tries the failed page, the notice staying',
+    iosFailed,
+    died(T),
+    { newView: { uri: EVENTS } },
+    notice('network', true),
+  ],
+  [
+    'the engine dies under the notice for another host’s page: the site’s page, not that one',
+    [...androidLoad(START), ...androidFail(OTHER_HOST)],
+    died(T),
+    { newView: { uri: START } },
+    page,
+  ],
+];
+
+const links: Row[] = [
+  [
+    'a link arrives over a failure: it loads in the same view, the notice gone',
+    [...androidFailed, tap],
+    link(LINK),
+    { source: { uri: LINK } },
+    page,
+  ],
+  [
+    'a link to the page the view has is reloaded: the view would skip it as a source',
+    [...ios.browsing, link(EVENTS), ...iosLoad(EVENTS)],
+    link(EVENTS),
+    'reload',
+    page,
+  ],
+  [
+    'a link to the page the view was given last, since left, is marked GET',
+    [...android.browsing, link(LINK), ...androidLoad(LINK), ...androidLoad(EVENTS)],
+    link(LINK),
+    { source: { uri: LINK, method: 'GET' } },
+    page,
+  ],
+  [
+    'Android: a link to the failed page under the notice is a retry, the notice kept',
+    androidFailed,
+    link(EVENTS),
+    'reload',
+    notice('network', true),
+  ],
+  [
+    'iOS: a link to the failed page under the notice is a retry, the notice kept',
+    iosFailed,
+    link(EVENTS),
+    { source: { uri: EVENTS } },
+    notice('network', true),
+  ],
+  [
+    'iOS: a link to the page still shown under the notice reloads it, the notice gone',
+    iosFailed,
+    link(START),
+    'reload',
+    page,
+  ],
+  [
+    'a link to the failed page while it is tried again',
+    [...androidFailed, tap],
+    link(EVENTS),
+    'nothing',
+    notice('network', true),
+  ],
+  [
+    'a link while “The page keeps closing” shows: a new view on the link, as a tap would',
+    keepsClosing,
+    link(LINK),
+    { newView: { uri: LINK } },
+    notice('engine', true),
+  ],
+  [
+    'a link while a dialog is up waits for it',
+    [...android.browsing, hold(true)],
+    link(LINK),
+    'nothing',
+    page,
+  ],
+  [
+    'the dialog closes: the latest link that waited loads',
+    [...androidFailed, hold(true), link(SIGN_UP), link(LINK)],
+    hold(false),
+    { source: { uri: LINK } },
+    page,
+  ],
+  [
+    'the dialog closes over a dead view: the waiting link gets a new view',
+    [...keepsClosing, hold(true), link(LINK)],
+    hold(false),
+    { newView: { uri: LINK } },
+    notice('engine', true),
+  ],
+  [
+    'the dialog closes with no link waiting',
+    [...android.browsing, hold(true)],
+    hold(false),
+    'nothing',
+    page,
+  ],
+  [
+    'a link after the dialog closed loads at once',
+    [...android.browsing, hold(true), hold(false)],
+    link(LINK),
+    { source: { uri: LINK } },
+    page,
+  ],
+];
+
+const offSiteBar = { ...page, bar: OTHER_HOST };
+const backToSite: Row[] = [
+  [
+    'off the site: the last page of the site, in the same view',
+    offSite,
+    back(T),
+    { source: { uri: EVENTS } },
+    offSiteBar,
+  ],
+  [
+    'off the site before any page of it: the start page',
+    [...androidLoad(OTHER_HOST)],
+    back(T),
+    { source: { uri: START, method: 'GET' } },
+    offSiteBar,
+  ],
+  [
+    'a second press while that page loads',
+    [...offSite, back(T)],
+    back(T + 9_999),
+    'nothing',
+    offSiteBar,
+  ],
+  [
+    'a press 10 s after one that went nowhere',
+    [...offSite, back(T)],
+    back(T + 10_000),
+    { source: { uri: EVENTS, method: 'GET' } },
+    offSiteBar,
+  ],
+  [
+    'a press once the site’s page came and went',
+    [...offSite, back(T), ...androidLoad(EVENTS), ...androidLoad(OTHER_HOST)],
+    back(T + 1_000),
+    { source: { uri: EVENTS, method: 'GET' } },
+    offSiteBar,
+  ],
+  ['on the site', android.browsing, back(T), 'nothing', page],
+  ['with nothing on top yet', [ended], back(T), 'nothing', page],
+  [
+    'under the notice',
+    [...androidLoad(START), ...androidFail(OTHER_HOST)],
+    back(T),
+    'nothing',
+    notice('network'),
+  ],
+];
+
+describe.each([
+  ['loads', loads],
+  ['failures', failures],
+  ['retries', retries],
+  ['a dead engine', deadEngines],
+  ['links', links],
+  ['back to the site', backToSite],
+])('what the web view loads: %s', (_, table) => {
+  it.each(table)('%s', (_, before, event, view, screen) => {
+    const was = run(before);
+    const now = loadingStep(was, event);
+    expect(told(was, now)).toEqual(view);
+    expect(shows(now)).toEqual(screen);
+  });
+});
+
+describe('what the web view loads: nothing to do is nothing for React to render', () => {
+  it.each([
+    ['a second tap while retrying', [...androidFailed, tap], tap],
+    [
+      'the app’s retry of a certificate error',
+      [fail(START, START, { kind: 'certificate' })],
+      byItself,
+    ],
+    ['a late report from a replaced view', [...android.browsing, died(T)], died(T + 20_000, 0)],
+    ['a dead view’s finish', keepsClosing, finish(EVENTS)],
+    ['“Back to” on the site', android.browsing, back(T)],
+    ['a dialog closing that was never up', android.browsing, hold(false)],
+    ['a load ending after the first', android.browsing, ended],
+  ])('%s', (_, events, event) => {
+    const was = run(events);
+    expect(loadingStep(was, event).load).toBe(was.load);
+  });
+});
+
+describe('what the web view loads: the app’s own retries', () => {
+  it.each([
+    ['a network failure waits for one', androidFailed, { waiting: true, failedRetries: 0 }],
+    ['not while one is under way', [...androidFailed, tap], { waiting: false, failedRetries: 0 }],
+    [
+      'each failed retry steps the back-off on: an error after its finish',
+      [...androidFailed, tap, ...androidFail(EVENTS), byItself, ...androidFail(EVENTS)],
+      { waiting: true, failedRetries: 2 },
+    ],
+    [
+      'each failed retry steps the back-off on: iOS',
+      [...iosFailed, tap, fail(EVENTS, START), byItself, fail(EVENTS, START)],
+      { waiting: true, failedRetries: 2 },
+    ],
+    [
+      'a retry that never reports back steps it on',
+      [...androidFailed, tap, timedOut(1)],
+      { waiting: true, failedRetries: 1 },
+    ],
+    [
+      'a new failure, none retried, starts it again',
+      [...androidFailed, tap, fail(EVENTS), ...androidLoad(START), ...androidFail(LINK)],
+      { waiting: true, failedRetries: 0 },
+    ],
+    [
+      'an error after the finish of a page that was no retry is a first failure',
+      [...androidLoad(START), ...androidFail(EVENTS)],
+      { waiting: true, failedRetries: 0 },
+    ],
+    [
+      'iOS: a failed reload of a page that came in is a first failure',
+      [...androidFailed, tap, ...iosLoad(EVENTS), fail(EVENTS, EVENTS)],
+      { waiting: true, failedRetries: 0 },
+    ],
+    [
+      'a certificate error waits for the user',
+      [fail(START, START, { kind: 'certificate' })],
+      { waiting: false, failedRetries: 0 },
+    ],
+    [
+      'a form sent waits for the user',
+      [fail(SIGN_UP, START, { formPost: true })],
+      { waiting: false, failedRetries: 0 },
+    ],
+    ['a dead engine waits for the user', keepsClosing, { waiting: false, failedRetries: 0 }],
+  ])('%s', (_, events, expected) => {
+    expect(autoRetry(run(events).load)).toEqual(expected);
+  });
+});
+
+describe('what the web view loads: the page the user was on', () => {
+  it.each([
+    [
+      'a failed page that showed as a finish first is no such page',
+      [...androidLoad(START), ...androidFail(EVENTS), ...androidLoad(OTHER_HOST), died(T)],
+      START,
+    ],
+    [
+      'nor is one whose retry failed that way',
+      [
+        ...androidLoad(START),
+        ...androidFail(EVENTS),
+        tap,
+        finish(EVENTS, true),
+        fail(EVENTS),
+        ...androidLoad(OTHER_HOST),
+        died(T),
+      ],
+      START,
+    ],
+    [
+      'iOS: a page that came in before its reload failed is',
+      [
+        ...iosLoad(START),
+        ...iosLoad(EVENTS),
+        fail(EVENTS, EVENTS),
+        ...iosLoad(OTHER_HOST),
+        died(T),
+      ],
+      EVENTS,
+    ],
+    ['a page moved to in the site’s history is', [...android.browsing, moved(LINK), died(T)], LINK],
+    [
+      'a history move of another host is not',
+      [...android.browsing, moved(OTHER_HOST), died(T)],
+      EVENTS,
+    ],
+  ])('%s', (_, events, reopened) => {
+    // A dead engine's new view opens the page the user was on.
+    expect(run(events).view.source.uri).toBe(reopened);
+  });
+});
+
+describe('what the web view loads, at launch', () => {
+  it('opens the linked page at a launch from a link, never the start page first', () => {
+    expect(run([], LINK).view.source).toEqual({ uri: LINK });
+  });
+
+  it('opens the link again in a new view if the engine dies under the splash', () => {
+    const launched = run([commit(LINK)], LINK);
+    const now = loadingStep(launched, died(T));
+    expect(told(launched, now)).toEqual({ newView: { uri: LINK } });
+    expect(shows(now)).toEqual({ splash: true, notice: null, bar: null });
+  });
+
+  it('gives the start page one source object for the app’s lifetime', () => {
+    const launched = run([]);
+    expect(launched.view.source).toBe(launched.view.start);
+    const reopened = [...android.browsing, died(T), died(T + 1_000, 1)].reduce(
+      loadingStep,
+      launched,
+    );
+    expect(reopened.view.source).toBe(launched.view.start);
+  });
+
+  it('shows the splash until the first load ends, and the first page’s title after', () => {
+    expect(screenModel(run([commit(START), finish(START)]).load)).toMatchObject({ splash: true });
+    const launched = run([...androidLoad(START), { type: 'loadEnded', title: 'Later' }]);
+    expect(screenModel(launched.load)).toMatchObject({ splash: false, pageTitle: 'Events' });
+  });
+});
+
+// Every event, in every state the tables reach, and in long runs of events in any order: what a
+// hostile page, a flood of links and a dying engine can send.
+describe('what the web view loads, under any order of events', () => {
+  const addresses = [START, EVENTS, LINK, SIGN_UP, OTHER_HOST, 'blob:x', ''];
+  const kinds = ['network', 'certificate', 'unopenable'] as const;
+  const anyEvent = (pick: (n: number) => number, clock: number, generation: number): LoadEvent => {
+    const url = addresses[pick(addresses.length)];
+    const events: LoadEvent[] = [
+      commit(url),
+      moved(url),
+      finish(url, pick(2) === 0),
+      fail(url, pick(2) === 0 ? url : addresses[pick(addresses.length)], {
+        kind: kinds[pick(3)],
+        formPost: pick(4) === 0,
+      }),
+      { type: 'loadEnded', title: '' },
+      pick(2) === 0 ? tap : byItself,
+      timedOut(pick(4)),
+      died(clock, generation - pick(2)),
+      link([START, EVENTS, LINK][pick(3)]),
+      hold(pick(2) === 0),
+      back(clock),
+    ];
+    return events[pick(events.length)];
+  };
+
+  /** The first rule this step breaks, or null: what must hold after any event. */
+  function brokenRule(before: Loading, event: LoadEvent, after: Loading): string | null {
+    const [was, is] = [before.load, after.load];
+    const newViews = after.view.key - before.view.key;
+    const toldNow = told(before, after);
+    const pageReport = ['pageCommitted', 'historyMoved', 'pageFinished', 'loadFailed'].includes(
+      event.type,
+    );
+    const staleDeath =
+      event.type === 'engineDied' && (event.generation !== was.view.generation || was.view.gone);
+    const counted = is.shown.loads - was.shown.loads;
+    const isLoad = event.type === 'pageFinished' && !was.view.gone;
+    const [screenWas, screenIs] = [shows(before), shows(after)];
+    const isBack = event.type === 'pageRequested' && event.request.kind === 'backToSite';
+    const rules: [string, boolean][] = [
+      ['one event tells the view one thing at most', is.command.n - was.command.n <= 1],
+      ['one event makes one new view at most', newViews === 0 || newViews === 1],
+      ['a new view is the machine’s own', newViews === is.view.generation - was.view.generation],
+      [
+        'a new view never opens another host’s page',
+        newViews === 0 || isOnSite(after.view.source.uri),
+      ],
+      [
+        'a dead view gets a new one only on the user’s word or a link',
+        !was.view.gone || newViews === 0 || !pageReport,
+      ],
+      [
+        'a dead view is told nothing else',
+        !was.view.gone || newViews === 1 || toldNow === 'nothing',
+      ],
+      ['a report from a replaced or dead view changes nothing', !staleDeath || after.load === was],
+      ['a dead view’s page reports change nothing', !was.view.gone || !pageReport || is === was],
+      [
+        'a dead view is the notice’s, with no retry under way',
+        !is.view.gone || (screenIs.notice?.kind === 'engine' && !screenIs.notice.retrying),
+      ],
+      ['the splash never comes back', screenWas.splash || !screenIs.splash],
+      [
+        'the bar never shows over the splash or the notice',
+        screenIs.bar === null || (!screenIs.splash && !screenIs.notice),
+      ],
+      ['the bar names no page of the site', screenIs.bar === null || !isOnSite(screenIs.bar)],
+      ['the site page is the site’s', is.sitePage === null || isOnSite(is.sitePage)],
+      ['only a real page load counts as one', counted === (isLoad ? 1 : 0)],
+      ['retries are never numbered again', is.retries >= was.retries],
+      [
+        'a retry under way is the latest',
+        is.failure?.retry == null || is.failure.retry === is.retries,
+      ],
+      [
+        'back to the site acts only off it, and loads the site',
+        !isBack ||
+          toldNow === 'nothing' ||
+          (isOffSite(was) &&
+            typeof toldNow === 'object' &&
+            'source' in toldNow &&
+            isOnSite(toldNow.source.uri)),
+      ],
+    ];
+    const broken = rules.find(([, holds]) => !holds);
+    return broken ? `${broken[0]}: ${JSON.stringify({ event, before: before.load })}` : null;
+  }
+
+  const tables = [loads, failures, retries, deadEngines, links, backToSite];
+  const states: Loading[] = tables.flatMap((table) =>
+    table.flatMap(([, events, event]) => [run(events), run([...events, event])]),
+  );
+  /** Every event of every kind, with every address and flag, as the view's own or a stale one. */
+  const everyEvent = (generation: number): LoadEvent[] => [
+    ...addresses.flatMap((url): LoadEvent[] => [
+      commit(url),
+      moved(url),
+      finish(url),
+      finish(url, true),
+      ...kinds.flatMap((kind) => [fail(url, url, { kind }), fail(url, START, { kind })]),
+      fail(url, '', { formPost: true }),
+    ]),
+    { type: 'loadEnded', title: '' },
+    ...[START, EVENTS, LINK].map(link),
+    tap,
+    byItself,
+    ...[0, 1, 2, 3].map(timedOut),
+    ...[T - 20_000, T + 5_000, T + 20_000].flatMap((at) => [
+      died(at, generation),
+      died(at, generation - 1),
+    ]),
+    hold(true),
+    hold(false),
+    back(T + 5_000),
+    back(T + 20_000),
+  ];
+
+  it('keeps every rule for every event in every state of the tables', () => {
+    for (const state of states) {
+      for (const event of everyEvent(state.load.view.generation))
+        expect(brokenRule(state, event, loadingStep(state, event))).toBeNull();
+    }
+  });
+
+  it('keeps every rule through 2,000 runs of 40 events in any order', () => {
+    // A small seeded generator: the same runs each time, so a failure can be replayed.
+    let seed = 2026;
+    const pick = (n: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+      return seed % n;
+    };
+    for (let run = 0; run < 2_000; run++) {
+      let state = startLoading(START, run % 5 === 0 ? LINK : null);
+      let clock = T;
+      for (let step = 0; step < 40; step++) {
+        clock += [0, 1_000, 12_000][pick(3)];
+        const event = anyEvent(pick, clock, state.load.view.generation);
+        const next = loadingStep(state, event);
+        const broken = brokenRule(state, event, next);
+        if (broken) expect(broken).toBeNull();
+        state = next;
+      }
+    }
+  });
+});
