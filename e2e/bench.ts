@@ -18,7 +18,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
-import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../src/files/fileOffer';
+import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../src/files/offeredFile';
 import { pageScriptCall } from '../src/pageScript/pageScriptCall';
 import { PLATFORM_VALUES } from '../src/platform/platformValues';
 import { FRAME_SANDBOX } from '../src/platform/previewFrame';

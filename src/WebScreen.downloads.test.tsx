@@ -4,7 +4,7 @@ import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { MAX_FILE_BYTES } from './files/fileOffer';
+import { MAX_FILE_BYTES } from './files/offeredFile';
 import { pageScriptToken } from './pageScript/pageScript';
 import { siteHost, startUrl } from './site';
 import { dismiss, press, recordDialogs } from './testing/dialogs';

@@ -14,7 +14,7 @@ const mockRecorded = (name: string, path: string) => {
 jest.mock('./failed_load_notice', () => mockRecorded('the notice', './failed_load_notice'));
 jest.mock('./offSite/offSiteBar', () => mockRecorded('the bar', './offSite/offSiteBar'));
 jest.mock('./links/openExternal', () => mockRecorded('the link launcher', './links/openExternal'));
-jest.mock('./files/offerFile', () => mockRecorded('the file dialogs', './files/offerFile'));
+jest.mock('./files/fileDialogs', () => mockRecorded('the file dialogs', './files/fileDialogs'));
 jest.mock('./files/shareFile', () => mockRecorded('the file store', './files/shareFile'));
 jest.mock('expo-network', () => mockRecorded('the network listener', 'expo-network'));
 jest.mock('expo-file-system', () => mockRecorded('the file system', 'expo-file-system'));
@@ -49,7 +49,7 @@ describe('the first frame', () => {
     require('./failed_load_notice');
     require('./offSite/offSiteBar');
     require('./links/openExternal');
-    require('./files/offerFile');
+    require('./files/fileDialogs');
     /* eslint-enable @typescript-eslint/no-require-imports */
     expect(mockLoaded).toEqual(
       expect.arrayContaining([

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { createElement, memo, useCallback, useMemo, useRef } from 'react';
 
 import { useAnnouncements } from './announce/useAnnouncements';
 import type { FailedLoadNoticeProps } from './failed_load_notice';
@@ -13,6 +13,7 @@ import { useBackChain } from './platform/useBackChain';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { usePageTextSize } from './platform/usePageTextSize';
 import { useTextZoom } from './platform/useTextZoom';
+import { whenFirstUsed } from './platform/whenFirstUsed';
 import { WebView } from './platform/webView';
 import type { WebViewHandle } from './platform/webViewTypes';
 import { siteName, startUrl } from './site';
@@ -24,20 +25,23 @@ const ANY_ORIGIN = ['*'];
 // Rendered again only when one of its props changes: not for the bar, nor for a page's reports.
 const SiteView = memo(WebView);
 
-// Set up the first time one shows, as most launches show neither: a require inside a function
-// is still in the bundle, but Metro runs the module, and all it imports, at its first call.
+// Set up the first time one shows, as most launches show neither.
 /* eslint-disable @typescript-eslint/no-require-imports */
+const noticeView = whenFirstUsed(
+  (): typeof import('./failed_load_notice').FailedLoadNotice =>
+    require('./failed_load_notice').FailedLoadNotice,
+);
+const barView = whenFirstUsed(
+  (): typeof import('./offSite/offSiteBar').OffSiteBar =>
+    require('./offSite/offSiteBar').OffSiteBar,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 function FailedLoadNotice(props: FailedLoadNoticeProps) {
-  const Notice: typeof import('./failed_load_notice').FailedLoadNotice =
-    require('./failed_load_notice').FailedLoadNotice;
-  return <Notice {...props} />;
+  return createElement(noticeView(), props);
 }
 function OffSiteBar(props: OffSiteBarProps) {
-  const Bar: typeof import('./offSite/offSiteBar').OffSiteBar =
-    require('./offSite/offSiteBar').OffSiteBar;
-  return <Bar {...props} />;
+  return createElement(barView(), props);
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function WebScreen() {
   const webView = useRef<WebViewHandle>(null);

@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { FileOffer } from './fileOffer';
-import { dialogClosed, fileOffered, initialOfferGate } from './offerGate';
+import { whenFirstUsed } from '../platform/whenFirstUsed';
+import type { FileOffer } from './offeredFile';
+import { dialogClosed, fileOffered, initialOfferGate } from './dialogPacing';
 
 // The dialogs and the file system are set up when first needed: most launches offer no file.
-// A require inside a function is still in the bundle; Metro runs the module at its first call.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const offerFile: typeof import('./offerFile').offerFile = (...args) =>
-  require('./offerFile').offerFile(...args);
-const tellFilesDropped: typeof import('./offerFile').tellFilesDropped = () =>
-  require('./offerFile').tellFilesDropped();
-const tellSaveFailed: typeof import('./offerFile').tellSaveFailed = () =>
-  require('./offerFile').tellSaveFailed();
-const removeSharedFiles: typeof import('./shareFile').removeSharedFiles = () =>
-  require('./shareFile').removeSharedFiles();
+const dialogs = whenFirstUsed((): typeof import('./fileDialogs') => {
+  const { offerFile, tellFilesDropped, tellSaveFailed } = require('./fileDialogs');
+  return { offerFile, tellFilesDropped, tellSaveFailed };
+});
+const removeSharedFiles = whenFirstUsed(
+  (): typeof import('./shareFile').removeSharedFiles => require('./shareFile').removeSharedFiles,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The page a file comes from: its address, and how many pages had loaded when it did. */
@@ -31,7 +30,9 @@ export function useFileOffers(
   const gate = useRef(initialOfferGate);
 
   // What the last launch handed out has had its time: once the screen is up.
-  useEffect(removeSharedFiles, []);
+  useEffect(() => {
+    removeSharedFiles()();
+  }, []);
 
   return useCallback(
     (file: FileOffer, { url, loads }: OfferingPage) => {
@@ -42,15 +43,20 @@ export function useFileOffers(
       const closed = (declined: boolean) => {
         const [next, tellNow] = dialogClosed(gate.current, loads, Date.now(), declined);
         gate.current = next;
-        if (tellNow) void tellFilesDropped().then(() => closed(false));
+        if (tellNow)
+          void dialogs()
+            .tellFilesDropped()
+            .then(() => closed(false));
         else onDialog(false);
       };
       const dialog =
-        verdict === 'ask' ? offerFile(file, new URL(url).hostname) : tellFilesDropped();
+        verdict === 'ask'
+          ? dialogs().offerFile(file, new URL(url).hostname)
+          : dialogs().tellFilesDropped();
       dialog.then(
         (declined) => closed(declined === true),
         () => {
-          tellSaveFailed();
+          dialogs().tellSaveFailed();
           closed(false);
         },
       );

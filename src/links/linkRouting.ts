@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { FileDownloadEvent, ShouldStartLoadRequest } from '../platform/webViewTypes';
 import { isOnSite } from '../site';
+import { whenFirstUsed } from '../platform/whenFirstUsed';
 import { noteHandedOut } from './handedOut';
 
 // Schemes the web view loads itself. Everything else belongs to another app.
@@ -19,14 +20,17 @@ function withLowerCaseScheme(url: string): string {
   return scheme ? scheme + url.slice(scheme.length) : url;
 }
 
+// Set up at the first link that leaves the app (Android's intent launcher with it).
+const openExternal = whenFirstUsed(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (): typeof import('./openExternal').openExternal => require('./openExternal').openExternal,
+);
+
 const tryOpen = (url: string) => {
   const link = withLowerCaseScheme(url);
   // The app claims the site's https links: one it hands out may come straight back.
   if (isOnSite(link)) noteHandedOut(link);
-  // Set up at the first link that leaves the app (Android's intent launcher with it).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { openExternal }: typeof import('./openExternal') = require('./openExternal');
-  return openExternal(link);
+  return openExternal()(link);
 };
 
 type IntentUrl = { target?: string; fallback?: string; packageName?: string };

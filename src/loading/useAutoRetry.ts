@@ -3,7 +3,12 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { platformValues } from '../platform/runsAs';
+import { whenFirstUsed } from '../platform/whenFirstUsed';
 import { retryDelay } from './retryDelay';
+
+// Set up after the first commit, not at start: the view's first request does not wait on it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const network = whenFirstUsed((): typeof import('expo-network') => require('expo-network'));
 
 type AutoRetry = {
   /** A failed page is waiting that the app may load again without asking. */
@@ -47,10 +52,7 @@ export function useAutoRetry({ waiting, failedRetries, retry }: AutoRetry) {
   useEffect(() => {
     let online: boolean | undefined;
     let settling: ReturnType<typeof setTimeout> | undefined;
-    // Set up after the first commit, not at start: the view's first request does not wait on it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { addNetworkStateListener }: typeof import('expo-network') = require('expo-network');
-    const subscription = addNetworkStateListener((state) => {
+    const subscription = network().addNetworkStateListener((state) => {
       const wasOnline = online;
       online = isOnline(state);
       clearTimeout(settling);

@@ -1,4 +1,4 @@
-import { MAX_NAME_LENGTH, MAX_TYPE_LENGTH, type FileOffer } from '../files/fileOffer';
+import { MAX_NAME_LENGTH, MAX_TYPE_LENGTH, type FileOffer } from '../files/offeredFile';
 
 /** What the page script may tell the app: a file it offers, or that a video went fullscreen. */
 type FullscreenChange = { kind: 'fullscreen'; on: boolean };

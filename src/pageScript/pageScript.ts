@@ -1,4 +1,4 @@
-import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../files/fileOffer';
+import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../files/offeredFile';
 import { randomHex } from '../platform/randomHex';
 import { platformValues } from '../platform/runsAs';
 import { siteHost } from '../site';

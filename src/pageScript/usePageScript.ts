@@ -8,7 +8,7 @@ import {
   type RefObject,
 } from 'react';
 
-import { MAX_FILE_BYTES } from '../files/fileOffer';
+import { MAX_FILE_BYTES } from '../files/offeredFile';
 import { useFileOffers } from '../files/useFileOffers';
 import type { WebViewHandle, WebViewMessageEvent } from '../platform/webViewTypes';
 import { isOnSite, siteHost } from '../site';

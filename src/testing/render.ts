@@ -13,7 +13,7 @@ import { recordReloads, webViewInstanceId, withNativeViews } from './webViewEngi
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('../failed_load_notice');
 require('../offSite/offSiteBar');
-require('../files/offerFile');
+require('../files/fileDialogs');
 require('../files/shareFile');
 require('../links/openExternal');
 require('expo-network');

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { MAX_FILE_BYTES, type FileOffer } from './fileOffer';
+import { MAX_FILE_BYTES, type FileOffer } from './offeredFile';
 import { savedFileFor, shownName } from './savedFile';
 import { shareFile } from './shareFile';
 

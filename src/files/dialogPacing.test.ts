@@ -5,7 +5,7 @@ import {
   QUIET_AFTER_DIALOG_MS,
   type OfferGate,
   type OfferVerdict,
-} from './offerGate';
+} from './dialogPacing';
 
 const PAGE = 3;
 const T = 1_000_000;
