@@ -27,8 +27,9 @@ export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: 
   const { generation } = load.view;
   const retry = load.failure?.retry ?? null;
 
-  // Each view has its own edge; a late report from one replaced counts for nothing.
-  const reports = useMemo(() => viewReportsFrom(dispatch), [generation]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Each view has an edge of its own: what iOS's remembers of one view is nothing to the next.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const reports = useMemo(() => viewReportsFrom(dispatch), [generation]);
   // Android's renderer or iOS's content process is gone: the dead view stays blank.
   const onEngineDied = useCallback(
     () => dispatch({ type: 'engineDied', at: Date.now(), generation }),
