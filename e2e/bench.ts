@@ -25,9 +25,10 @@ import { FRAME_SANDBOX } from '../src/platform/previewFrame';
 import { siteHost, startUrl } from '../src/site';
 import { benchBrowser, progress } from './support/benchBrowser';
 import { launchChromium, newSiteContext } from './support/chromium';
-import { startHarness } from './support/harness';
+import { startHarness, webBuild } from './support/harness';
 import type { Site } from './support/site';
 import { serveStatic } from './support/staticServer';
+import { launchUnattended, serveInstrumented } from './support/unattended';
 
 const root = resolve(__dirname, '..');
 const launchesArg = process.argv.indexOf('--launches');
@@ -69,9 +70,15 @@ function instrument(kind: Kind) {
         channel.port2.postMessage(null);
       });
     },
+    // Once: and told to a page of the bench's own that no DevTools is attached to.
+    visible() {
+      if (marks.visible !== undefined) return;
+      marks.visible = performance.now();
+      (window as any).__visible?.(marks);
+    },
   };
   if (kind === 'alone') {
-    addEventListener('load', () => paint.after(() => (marks.visible = performance.now())));
+    addEventListener('load', () => paint.after(paint.visible));
     return;
   }
   new MutationObserver(() => {
@@ -85,13 +92,13 @@ function instrument(kind: Kind) {
       frame.addEventListener('load', () => {
         if (marks.frameLoad === undefined) performance.mark('frame-load');
         marks.frameLoad ??= performance.now();
-        if (!withSplash) paint.after(() => (marks.visible ??= performance.now()));
+        if (!withSplash) paint.after(paint.visible);
       });
     }
     const splashUp = document.querySelector('[role="progressbar"]');
     if (withSplash && marks.frameLoad && !marks.splashGone && !splashUp) {
       marks.splashGone = performance.now();
-      paint.after(() => (marks.visible = performance.now()));
+      paint.after(paint.visible);
     }
   }).observe(document, { childList: true, subtree: true });
 }
@@ -264,6 +271,48 @@ function projectWithEntry(main: string): string {
   return copy;
 }
 
+type UnattendedKind = 'app' | 'floor' | 'splashFloor';
+
+/**
+ * The app and the two floors again, each launch in a Chromium process of its own with no
+ * DevTools attached, as a user's browser runs: the page posts its marks to the server that
+ * serves it. Taken in turn launch by launch, as the other launches are.
+ */
+async function launchesUnattended(builds: Record<UnattendedKind, string>, sitePort: number) {
+  const kinds = Object.keys(builds) as UnattendedKind[];
+  const servers = await Promise.all(
+    kinds.map((kind) =>
+      serveInstrumented(builds[kind], `(${instrument})(${JSON.stringify(kind)});`),
+    ),
+  );
+  const runs = { app: [], floor: [], splashFloor: [] } as Record<UnattendedKind, number[]>;
+  let retries = 0;
+  const tell = progress(`launches with no DevTools attached (${kinds.join(', ')})`, LAUNCHES * 3);
+  try {
+    for (let i = 0; i < LAUNCHES; i++) {
+      for (let k = 0; k < kinds.length; k++) {
+        const index = (i + k) % kinds.length;
+        const server = servers[index];
+        for (let attempt = 1; ; attempt++) {
+          try {
+            const marks = await launchUnattended(server.url, sitePort, server.nextMarks());
+            runs[kinds[index]].push(marks.visible);
+            break;
+          } catch (error) {
+            if (attempt === 3) throw error;
+            retries++;
+            console.error(`bench: a launch with no DevTools failed (${(error as Error).message})`);
+          }
+        }
+        tell(i * kinds.length + k + 1);
+      }
+    }
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+  return { runs, retries };
+}
+
 function summary(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length / 2;
@@ -392,6 +441,31 @@ async function main() {
         times,
       ],
     );
+    const quiet = await launchesUnattended(
+      { app: webBuild, floor: floorBuild, splashFloor: splashFloorBuild },
+      site.port,
+    );
+    const presented = (kind: UnattendedKind) => quiet.runs[kind];
+    measures.push(
+      ['no DevTools: app start → site presented (app)', presented('app'), ms],
+      ['no DevTools: start → site presented (stack floor)', presented('floor'), ms],
+      [
+        'no DevTools: start → site presented (stack floor with the splash)',
+        presented('splashFloor'),
+        ms,
+      ],
+      ['no DevTools: app / stack floor', ratios(presented('app'), presented('floor')), times],
+      [
+        'no DevTools: app / stack floor with the splash',
+        ratios(presented('app'), presented('splashFloor')),
+        times,
+      ],
+      [
+        'no DevTools: stack floor with the splash / stack floor',
+        ratios(presented('splashFloor'), presented('floor')),
+        times,
+      ],
+    );
     const scriptRuns = await pageScriptCost(run, site, LAUNCHES);
     console.error('bench: building the bundles');
     // What a release ships: Hermes bytecode compiled with a source map, as release builds are.
@@ -423,7 +497,7 @@ async function main() {
     for (const [name, { bytes, modules }] of bundles)
       console.log(`| ${name} | ${bytes} | ${modules} |`);
     console.log(
-      `\nLaunches tried again in a fresh browser after a failure: ${browsers.relaunches}`,
+      `\nLaunches tried again in a fresh browser after a failure: ${browsers.relaunches + quiet.retries}`,
     );
   } finally {
     await browsers.close();

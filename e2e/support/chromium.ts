@@ -7,7 +7,7 @@ import { siteHosts } from './site';
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /** The system's Chromium: CHROMIUM_PATH if set, else the first one on PATH. Never a download. */
-function findChromium(): string {
+export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
@@ -37,19 +37,24 @@ export function newSiteContext(browser: Browser): Promise<BrowserContext> {
  * compiled-in address.
  */
 export function launchChromium(sitePort: number): Promise<Browser> {
-  const rules = siteHosts.map((host) => `MAP ${host} 127.0.0.1:${sitePort}`).join(', ');
   return chromium.launch({
     executablePath: findChromium(),
     // The sandbox cannot start as root; everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      `--host-resolver-rules=${rules}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs(sitePort),
   });
+}
+
+/** The switches every Chromium of the suites runs with: the site's hosts on the local fixture. */
+export function chromiumArgs(sitePort: number): string[] {
+  const rules = siteHosts.map((host) => `MAP ${host} 127.0.0.1:${sitePort}`).join(', ');
+  return [
+    `--host-resolver-rules=${rules}`,
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
 }

@@ -14,11 +14,26 @@ const TYPES: Record<string, string> = {
 
 /**
  * Serves a static web build on localhost, falling back to index.html like a single-page host.
- * `pages` adds HTML pages of its own beside the build, by path.
+ * `pages` adds HTML pages of its own beside the build, by path; `onPost`, if given, is handed
+ * the body of every POST.
  */
-export async function serveStatic(root: string, pages: Record<string, string> = {}) {
+export async function serveStatic(
+  root: string,
+  pages: Record<string, string> = {},
+  onPost?: (path: string, body: string) => void,
+) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (req.method === 'POST' && onPost) {
+      let body = '';
+      req.setEncoding('utf8');
+      req.on('data', (chunk: string) => (body += chunk));
+      req.on('end', () => {
+        onPost(path, body);
+        res.writeHead(204).end();
+      });
+      return;
+    }
     if (path in pages) {
       res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
       res.end(pages[path]);
