@@ -28,6 +28,7 @@ import { launchChromium, newSiteContext } from './support/chromium';
 import { startHarness, webBuild } from './support/harness';
 import type { Site } from './support/site';
 import { serveStatic } from './support/staticServer';
+import { instrument, type Kind, type Marks } from './support/marks';
 import { launchUnattended, serveInstrumented } from './support/unattended';
 
 const root = resolve(__dirname, '..');
@@ -46,62 +47,6 @@ const frameFloorPage = `<!doctype html><html><head><meta charset="utf-8">
 <body style="margin:0"><iframe src="${startUrl}" title="site"
 sandbox="${FRAME_SANDBOX}"
 style="border:0;display:block;width:100vw;height:100vh"></iframe></body></html>`;
-
-type Kind = 'app' | 'floor' | 'splashFloor' | 'plain' | 'alone';
-
-type Marks = {
-  frameCreated?: number;
-  frameLoad?: number;
-  splashGone?: number;
-  visible?: number;
-};
-
-// Runs in every page before its own scripts. "visible" is taken once the frame that shows the
-// site has been presented: a task queued from the next animation frame runs after its paint.
-function instrument(kind: Kind) {
-  const marks: Marks = ((window as any).__marks = {});
-  const withSplash = kind === 'app' || kind === 'splashFloor';
-  // A method, not a const arrow: tsx names const functions with a helper the page lacks.
-  const paint = {
-    after(mark: () => void) {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = mark;
-        channel.port2.postMessage(null);
-      });
-    },
-    // Once: and told to a page of the bench's own that no DevTools is attached to.
-    visible() {
-      if (marks.visible !== undefined) return;
-      marks.visible = performance.now();
-      (window as any).__visible?.(marks);
-    },
-  };
-  if (kind === 'alone') {
-    addEventListener('load', () => paint.after(paint.visible));
-    return;
-  }
-  new MutationObserver(() => {
-    const frame = document.querySelector('iframe') as
-      (HTMLIFrameElement & { hooked?: true }) | null;
-    if (frame && !frame.hooked) {
-      frame.hooked = true;
-      marks.frameCreated = performance.now();
-      // Named in the browser's trace too, for the main thread's work up to each.
-      performance.mark('frame-in');
-      frame.addEventListener('load', () => {
-        if (marks.frameLoad === undefined) performance.mark('frame-load');
-        marks.frameLoad ??= performance.now();
-        if (!withSplash) paint.after(paint.visible);
-      });
-    }
-    const splashUp = document.querySelector('[role="progressbar"]');
-    if (withSplash && marks.frameLoad && !marks.splashGone && !splashUp) {
-      marks.splashGone = performance.now();
-      paint.after(paint.visible);
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
 
 /** A page in a new profile, nothing cached from the launch before, marked as `instrument` does. */
 async function instrumentedPage(browser: Browser, site: Site, kind: Kind): Promise<Page> {
@@ -285,7 +230,7 @@ async function launchesUnattended(builds: Record<UnattendedKind, string>, sitePo
       serveInstrumented(builds[kind], `(${instrument})(${JSON.stringify(kind)});`),
     ),
   );
-  const runs = { app: [], floor: [], splashFloor: [] } as Record<UnattendedKind, number[]>;
+  const runs = { app: [], floor: [], splashFloor: [] } as Record<UnattendedKind, Required<Marks>[]>;
   let retries = 0;
   const tell = progress(`launches with no DevTools attached (${kinds.join(', ')})`, LAUNCHES * 3);
   try {
@@ -296,7 +241,7 @@ async function launchesUnattended(builds: Record<UnattendedKind, string>, sitePo
         for (let attempt = 1; ; attempt++) {
           try {
             const marks = await launchUnattended(server.url, sitePort, server.nextMarks());
-            runs[kinds[index]].push(marks.visible);
+            runs[kinds[index]].push(marks as Required<Marks>);
             break;
           } catch (error) {
             if (attempt === 3) throw error;
@@ -445,8 +390,16 @@ async function main() {
       { app: webBuild, floor: floorBuild, splashFloor: splashFloorBuild },
       site.port,
     );
-    const presented = (kind: UnattendedKind) => quiet.runs[kind];
+    const presented = (kind: UnattendedKind) => quiet.runs[kind].map((m) => m.visible);
+    const frameIn = (kind: UnattendedKind) => quiet.runs[kind].map((m) => m.frameCreated);
     measures.push(
+      ['no DevTools: app start → frame in the page', frameIn('app'), ms],
+      ['no DevTools: stack floor start → frame in the page', frameIn('floor'), ms],
+      [
+        'no DevTools: frame load event → site presented (app)',
+        quiet.runs.app.map((m) => m.visible - m.frameLoad),
+        ms,
+      ],
       ['no DevTools: app start → site presented (app)', presented('app'), ms],
       ['no DevTools: start → site presented (stack floor)', presented('floor'), ms],
       [

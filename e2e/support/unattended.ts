@@ -19,7 +19,7 @@ export async function serveInstrumented(buildDir: string, script: string) {
   const post = `window.__visible = (marks) => navigator.sendBeacon('${MARKS_PATH}', JSON.stringify(marks));`;
   const page = html.replace('<head>', `<head><script>${post}\n${script}</script>`);
   if (page === html) throw new Error(`no <head> in ${buildDir}/index.html`);
-  let waiting: ((marks: Record<string, number>) => void) | null = null;
+  let waiting: ((marks: Record<string, number | undefined>) => void) | null = null;
   const server = await serveStatic(buildDir, { '/': page, '/index.html': page }, (path, body) => {
     if (path === MARKS_PATH) waiting?.(JSON.parse(body));
   });
@@ -28,7 +28,7 @@ export async function serveInstrumented(buildDir: string, script: string) {
     close: server.close,
     /** The marks of the next page that posts them. */
     nextMarks: () =>
-      new Promise<Record<string, number>>((resolve) => {
+      new Promise<Record<string, number | undefined>>((resolve) => {
         waiting = resolve;
       }),
   };
