@@ -114,6 +114,7 @@ export const autoRetry = (state: LoadState) => ({
   failedRetries: state.failure?.failedRetries ?? 0,
 });
 
+/** The next command to the view, numbered after the last, so that it is carried out once. */
 function told(state: LoadState, type: ViewCommand['type'], url: string): ViewCommand {
   return { n: state.command.n + 1, type, url };
 }
@@ -140,6 +141,7 @@ function retryStarted(state: LoadState, failure: FailedLoad): LoadState {
   return { ...state, failure: { ...failure, retry }, retries: retry };
 }
 
+/** The failed page loaded again (in a new view if its engine is gone), the notice kept. */
 function retry(state: LoadState, failure: FailedLoad): LoadState {
   const again = visit(failure.url, 'retry');
   if (failure.kind === 'engine')
