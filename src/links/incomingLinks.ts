@@ -27,7 +27,9 @@ const readLaunchLink = () => siteLinkOf(Linking.getLinkingURL());
  */
 export function useLaunchLink(): string | null {
   const [link] = useState(readLaunchLink);
-  useEffect(() => Linking.clearInitialURL(), []);
+  useEffect(() => {
+    Linking.clearInitialURL();
+  }, []);
   return link;
 }
 
