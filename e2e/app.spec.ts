@@ -721,9 +721,20 @@ test.describe('when the site cannot be reached', () => {
 
     // The keyboard's focus moved into the notice as it came: "Try again" has it.
     await expect.poll(focused).toBe('Try again');
+    // Offline, the retry fails as soon as the frame loads again: the page notes what had focus
+    // while the retry showed, however short that was.
+    await app.evaluate(() => {
+      const w = window as any;
+      new MutationObserver(() => {
+        const busy = document.querySelector('[role="progressbar"][aria-label="Loading the page"]');
+        if (busy && w.focusWhileRetrying === undefined)
+          w.focusWhileRetrying = document.activeElement?.textContent ?? '';
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await app.keyboard.press('Enter');
-    await expect(app.getByRole('progressbar', { name: 'Loading the page' })).toBeVisible();
-    expect(await focused()).toBe('Try again');
+    await expect
+      .poll(() => app.evaluate(() => (window as any).focusWhileRetrying))
+      .toBe('Try again');
     // Still offline: the retry fails, and focus is where it was.
     await expect(tryAgain(app)).toBeEnabled();
     expect(await focused()).toBe('Try again');
