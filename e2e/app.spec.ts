@@ -618,6 +618,10 @@ test.describe('splash look', () => {
 test.describe('when the site cannot be reached', () => {
   const notice = (page: Page) => page.getByRole('heading', { name: `Can’t reach ${siteName}` });
   const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+  // Text on the app's own screen: not the live region, which says the same words once the
+  // screen has settled.
+  const shown = (page: Page, text: string) =>
+    page.locator('#root').getByText(text, { exact: true });
 
   // Opens the app with its start page held, then takes the browser offline before it arrives.
   // The app's timers wait for the test's clock, so no back-off retry races the test's steps.
@@ -639,7 +643,8 @@ test.describe('when the site cannot be reached', () => {
 
     await expect(splash(app).label).toHaveCount(0);
     await expect(
-      app.getByText(
+      shown(
+        app,
         'The site can’t be reached right now. It will load again as soon as the connection is back.',
       ),
     ).toBeVisible();
@@ -702,7 +707,7 @@ test.describe('when the site cannot be reached', () => {
     site.answer('/', { kind: 'hold' });
     await app.context().setOffline(false);
     await app.clock.runFor(1_000);
-    await expect(app.getByText('Trying again…')).toBeVisible();
+    await expect(shown(app, 'Trying again…')).toBeVisible();
     expect(await accessibilityViolations(app)).toEqual([]);
     site.release();
   });
@@ -752,7 +757,7 @@ test.describe('when the site cannot be reached', () => {
     await tryAgain(app).click();
     // Still offline: the retry fails too, and the notice stays.
     await expect(tryAgain(app)).toBeEnabled();
-    await expect(app.getByText('Trying again…')).toHaveCount(0);
+    await expect(shown(app, 'Trying again…')).toHaveCount(0);
     await expect(notice(app)).toBeVisible();
 
     site.reset();
@@ -761,7 +766,7 @@ test.describe('when the site cannot be reached', () => {
     await app.context().setOffline(false);
     await app.clock.runFor(1_000);
     await site.waitForRequest('/');
-    await expect(app.getByText('Trying again…')).toBeVisible();
+    await expect(shown(app, 'Trying again…')).toBeVisible();
     // Busy, and still where the keyboard's focus can stay: a press now asks for nothing more.
     await expect(tryAgain(app)).toHaveAttribute('aria-busy', 'true');
     await tryAgain(app).click();
