@@ -624,7 +624,8 @@ test.describe('when the site cannot be reached', () => {
     page.locator('#root').getByText(text, { exact: true });
 
   // Opens the app with its start page held, then takes the browser offline before it arrives.
-  // The app's timers wait for the test's clock, so no back-off retry races the test's steps.
+  // The app's timers run on the test's clock, which flows as the real one does until a test moves
+  // it on: no step may count on a timer not having fired yet.
   async function openOffline(page: Page, site: Site, appUrl: string) {
     await page.clock.install();
     await openWithStartPageHeld(page, site, appUrl);
