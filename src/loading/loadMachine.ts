@@ -22,14 +22,13 @@ type Visit = {
 
 /**
  * A load of the page itself that failed: its kind and the engine's code, the address to load
- * again, the address the view still has, whether a form sent it, and its retries.
+ * again, whether a form sent it, and its retries. The address the view still has is the view's.
  */
 type FailedLoad = {
   kind: FailedLoadKind;
   /** The engine's error code; null for a dead engine. */
   code: number | null;
   url: string;
-  shownUrl: string;
   formPost: boolean;
   /** The number of the retry under way, or null. */
   retry: number | null;
@@ -168,7 +167,6 @@ function afterEngineDied(state: LoadState, at: number): LoadState {
       kind: 'engine',
       code: null,
       url: start,
-      shownUrl: '',
       formPost: false,
       retry: null,
       failedRetries: 0,
@@ -286,7 +284,6 @@ export function loadMachine(state: LoadState, event: LoadEvent): LoadState {
           kind,
           code,
           url,
-          shownUrl,
           formPost,
           retry: null,
           failedRetries: failedAgain ? before.failedRetries + 1 : 0,
