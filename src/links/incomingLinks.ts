@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 
 import { isOnSite, pathsLeftToTheBrowser } from '../site';
+import type { UseIncomingLinks, UseLaunchLink } from './contracts';
 import { cameBack } from './handedOut';
 import { isLeftToTheBrowser } from './linkPaths';
 
@@ -25,20 +26,20 @@ const readLaunchLink = () => siteLinkOf(Linking.getLinkingURL());
  * the screen starts and cleared once it is up, so neither a new view nor a screen started again
  * (a recreated activity, a reload in development) opens a stale link.
  */
-export function useLaunchLink(): string | null {
+export const useLaunchLink: UseLaunchLink = () => {
   const [link] = useState(readLaunchLink);
   useEffect(() => {
     Linking.clearInitialURL();
   }, []);
   return link;
-}
+};
 
 /**
  * Calls back with each later link to the site, each event its own, the same address twice too:
  * React Native's Linking hears them (Android's onNewIntent, iOS's scene delegate), where a hook
  * holding the latest address as state would see two alike as one.
  */
-export function useIncomingLinks(onLink: (url: string) => void) {
+export const useIncomingLinks: UseIncomingLinks = (onLink) => {
   useEffect(() => {
     const subscription = Linking.addEventListener('url', ({ url }) => {
       const link = siteLinkOf(url);
@@ -47,4 +48,4 @@ export function useIncomingLinks(onLink: (url: string) => void) {
     });
     return () => subscription.remove();
   }, [onLink]);
-}
+};

@@ -1,6 +1,6 @@
-/** The browser preview takes no links: its own address is no link to the site. */
-export function useLaunchLink(): string | null {
-  return null;
-}
+import type { UseIncomingLinks, UseLaunchLink } from './contracts';
 
-export function useIncomingLinks(_onLink: (url: string) => void): void {}
+/** The browser preview takes no links: its own address is no link to the site. */
+export const useLaunchLink: UseLaunchLink = () => null;
+
+export const useIncomingLinks: UseIncomingLinks = () => {};

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import type { FileDownloadEvent, ShouldStartLoadRequest } from '../platform/webViewTypes';
 import { isOnSite } from '../site';
 import { whenFirstUsed } from '../platform/whenFirstUsed';
+import type { OpenExternal, UseLinkRouting } from './contracts';
 import { noteHandedOut } from './handedOut';
 
 // Schemes the web view loads itself. Everything else belongs to another app.
@@ -23,7 +24,7 @@ function withLowerCaseScheme(url: string): string {
 // Set up at the first link that leaves the app (Android's intent launcher with it).
 const openExternal = whenFirstUsed(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (): typeof import('./openExternal').openExternal => require('./openExternal').openExternal,
+  (): OpenExternal => require('./openExternal').openExternal,
 );
 
 const tryOpen = (url: string) => {
@@ -105,8 +106,8 @@ function handOutDownload({ nativeEvent }: FileDownloadEvent): void {
 }
 
 /** What the view asks of each navigation and each file it cannot show. */
-export function useLinkRouting(loadInView: (url: string) => void) {
-  return useMemo(
+export const useLinkRouting: UseLinkRouting = (loadInView) =>
+  useMemo(
     () => ({
       onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) =>
         shouldLoadInView(request, loadInView),
@@ -115,4 +116,3 @@ export function useLinkRouting(loadInView: (url: string) => void) {
     }),
     [loadInView],
   );
-}

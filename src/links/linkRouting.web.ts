@@ -1,7 +1,7 @@
+import type { UseLinkRouting } from './contracts';
+
 // The browser preview's frame asks the app nothing: the browser decides each navigation itself.
 const NO_ROUTING = {};
 
 /** What the view asks of each navigation: in the preview, nothing. */
-export function useLinkRouting(_loadInView: (url: string) => void): object {
-  return NO_ROUTING;
-}
+export const useLinkRouting: UseLinkRouting = () => NO_ROUTING;

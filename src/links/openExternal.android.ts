@@ -3,6 +3,8 @@
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import type { IntentLauncherParams, IntentLauncherResult } from 'expo-intent-launcher';
 
+import type { OpenExternal } from './contracts';
+
 type Launcher = {
   startActivity(action: string, params: IntentLauncherParams): Promise<IntentLauncherResult>;
 };
@@ -20,7 +22,7 @@ const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
  * (React Native's Linking.openURL would reach any activity that views the scheme).
  * Resolves false when none takes it; there is nothing to tell the user then.
  */
-export function openExternal(url: string): Promise<boolean> {
+export const openExternal: OpenExternal = (url) => {
   return launcher
     .startActivity(ACTION_VIEW, {
       data: url,
@@ -31,4 +33,4 @@ export function openExternal(url: string): Promise<boolean> {
       () => true,
       () => false,
     );
-}
+};

@@ -1,17 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { MAX_FILE_BYTES } from '../files/offeredFile';
 import { useFileOffers } from '../files/useFileOffers';
-import type { WebViewHandle, WebViewMessageEvent } from '../platform/webViewTypes';
+import type { WebViewMessageEvent } from '../platform/webViewTypes';
 import { isOnSite, siteHost } from '../site';
+import type { UsePageScript } from './contracts';
 import { readPageMessage } from './pageMessages';
 import { pageScriptFor, pageScriptToken } from './pageScript';
 import { textSizeCall } from './pageScriptCall';
@@ -22,23 +15,13 @@ import { useFullscreenBack } from './useFullscreenBack';
 const LONG_MESSAGE = 4_096;
 const MIN_INTERVAL_FOR_LONG_MS = 500;
 
-/** The page the view shows: its address, and how many pages had loaded when it did. */
-type ShownPage = { url: string; loads: number };
-
 /**
  * The page script the view runs at the start of each page, and the app's side of its channel.
  * A message counts only while the page on top and the frame that sent it are both the site's
  * own, and only if it is the script's own, of its exact shape. A file goes to the file offers;
  * a video's fullscreen decides what back does.
  */
-export function usePageScript(
-  webView: RefObject<WebViewHandle | null>,
-  shown: ShownPage,
-  /** Told when a dialog about a file (or the share sheet) opens, and when it is gone. */
-  onDialog: (up: boolean) => void,
-  /** iOS: the phone's text size for the site's pages, in percent; null leaves their own. */
-  textSize: number | null,
-) {
+export const usePageScript: UsePageScript = (webView, shown, onDialog, textSize) => {
   const pageScript = useMemo(() => pageScriptFor(textSize), [textSize]);
   // The page on screen takes a new text size at once; the script gives it to each page after.
   const onScreen = useRef(textSize);
@@ -92,4 +75,4 @@ export function usePageScript(
       onMessage,
     },
   };
-}
+};

@@ -1,6 +1,8 @@
 import { AccessibilityInfo } from 'react-native';
 
+import type { Announce } from './contracts';
+
 /** Tells the screen reader, if one is on, what just happened: TalkBack and VoiceOver say it. */
-export function announce(message: string): void {
+export const announce: Announce = (message) => {
   AccessibilityInfo.announceForAccessibility(message);
-}
+};

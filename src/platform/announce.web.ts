@@ -1,10 +1,12 @@
+import type { Announce } from './contracts';
+
 let region: HTMLElement | null = null;
 
 /**
  * The preview: a polite live region of the page's own, out of sight, which a browser's screen
  * reader reads out when its text changes.
  */
-export function announce(message: string): void {
+export const announce: Announce = (message) => {
   if (!region) {
     region = document.createElement('div');
     region.setAttribute('aria-live', 'polite');
@@ -21,4 +23,4 @@ export function announce(message: string): void {
   }
   // The same words again are a new announcement only as a change of the region's text.
   region.textContent = region.textContent === message ? `${message}\u00a0` : message;
-}
+};

@@ -21,3 +21,27 @@ export type OverlayProps = { children: ReactNode };
 
 /** moveFocus: where focus can go on a screen of the app's own, its control and its heading. */
 export type FocusTargets = { control: RefObject<unknown>; heading: RefObject<unknown> };
+
+/** moveFocus: focus to the screen's heading (a screen reader's) or its control (a keyboard's). */
+export type MoveFocus = (targets: FocusTargets) => void;
+
+/** safeArea: the safe area the screens sit in. */
+export type SafeAreaRootProps = { children: ReactNode };
+
+/** safeArea: a column that fills the whole safe area. */
+export type SafeAreaFillProps = { children: ReactNode };
+
+/** announce: tells a screen reader, if one is on, what just happened. */
+export type Announce = (message: string) => void;
+
+/** assetSize: the width and height an image asset was bundled with. */
+export type AssetSize = (asset: ImageRequireSource) => { width: number; height: number };
+
+/** useKeyboardOverlap: how far the on-screen keyboard reaches into the safe area. */
+export type UseKeyboardOverlap = () => number;
+
+/** usePageTextSize: the text size the page script gives the site's pages, in percent, or null. */
+export type UsePageTextSize = () => number | null;
+
+/** useTextZoom: the site's text size in percent, where the view takes one. */
+export type UseTextZoom = () => number | undefined;

@@ -1,6 +1,6 @@
-import type { FocusTargets } from './contracts';
+import type { MoveFocus } from './contracts';
 
 /** The preview: the keyboard's focus to the screen's control, so that Tab starts there. */
-export function moveFocus({ control }: FocusTargets): void {
+export const moveFocus: MoveFocus = ({ control }) => {
   (control.current as HTMLElement | null)?.focus();
-}
+};

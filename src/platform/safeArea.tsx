@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -7,9 +6,9 @@ import {
   type Edges,
 } from 'react-native-safe-area-context';
 
-const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
+import type { SafeAreaFillProps, SafeAreaRootProps } from './contracts';
 
-type SafeAreaRootProps = { children: ReactNode };
+const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
 
 /**
  * The safe area the screens sit in. The native side hands the window's size and insets over
@@ -18,8 +17,6 @@ type SafeAreaRootProps = { children: ReactNode };
 export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
 }
-
-type SafeAreaFillProps = { children: ReactNode };
 
 /**
  * The whole safe area, inset on all four sides so that nothing lies under the status bar, the

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
+import type { UseKeyboardOverlap } from './contracts';
 import { platformValues } from './runsAs';
 
 const MAKES_ROOM = platformValues.keyboardCoversPage;
@@ -17,7 +18,7 @@ const MAKES_ROOM = platformValues.keyboardCoversPage;
  * Its screenY is in screen coordinates and would not match the window's outside full screen.
  * Where the window itself shrank above the keyboard, the inset and so the overlap are 0 or less.
  */
-export function useKeyboardOverlap(): number {
+export const useKeyboardOverlap: UseKeyboardOverlap = () => {
   const [overlap, setOverlap] = useState(() =>
     MAKES_ROOM ? (Keyboard.metrics()?.height ?? 0) : 0,
   );
@@ -36,4 +37,4 @@ export function useKeyboardOverlap(): number {
   }, []);
 
   return Math.max(0, overlap);
-}
+};

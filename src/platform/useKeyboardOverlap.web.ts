@@ -1,4 +1,4 @@
+import type { UseKeyboardOverlap } from './contracts';
+
 /** A browser has no on-screen keyboard to make room for. */
-export function useKeyboardOverlap(): number {
-  return 0;
-}
+export const useKeyboardOverlap: UseKeyboardOverlap = () => 0;

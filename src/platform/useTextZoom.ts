@@ -1,7 +1,7 @@
+import type { UseTextZoom } from './contracts';
+
 /**
  * The site's text size in percent, where the view takes one: iOS's has no such setting, and
  * the preview's frame is the browser's.
  */
-export function useTextZoom(): number | undefined {
-  return undefined;
-}
+export const useTextZoom: UseTextZoom = () => undefined;
