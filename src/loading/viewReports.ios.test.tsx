@@ -1,3 +1,4 @@
+import { pageEvent } from '../testing/webViewEngine';
 import type { ViewReport } from './events';
 import { viewReportsFrom } from './viewReports';
 
@@ -7,21 +8,12 @@ const FAILED = 'https://www.example.org/sign-up';
 
 type Edge = ReturnType<typeof viewReportsFrom>;
 
-const page = (url: string, more: Record<string, unknown> = {}) => ({
-  url,
-  title: '',
-  loading: false,
-  canGoBack: false,
-  canGoForward: false,
-  lockIdentifier: 0,
-  ...more,
-});
-const event = (nativeEvent: object) =>
-  ({ nativeEvent, preventDefault() {}, persist() {} }) as never;
+// The library's events, as the view sends them; the edge takes them as its callbacks' types.
+const event = (url: string, more: Record<string, unknown> = {}) => pageEvent(url, more) as never;
 const setOut = (edge: Edge, url: string, navigationType = 'click') =>
-  edge.onLoadStart(event(page(url, { loading: true, navigationType })));
+  edge.onLoadStart(event(url, { loading: true, navigationType }));
 const offline = (edge: Edge) =>
-  edge.onError(event(page(SHOWN, { domain: 'NSURLErrorDomain', code: -1009 })));
+  edge.onError(event(SHOWN, { domain: 'NSURLErrorDomain', code: -1009 }));
 
 function reports(calls: (edge: Edge) => void): ViewReport[] {
   const told: ViewReport[] = [];
@@ -69,17 +61,17 @@ describe('iOS’s reports, in the words every platform shares', () => {
     ['with nothing set out for, the page the error names', offline, [failed(SHOWN)]],
     [
       'a finish',
-      (edge: Edge) => edge.onLoad(event(page(SHOWN))),
+      (edge: Edge) => edge.onLoad(event(SHOWN)),
       [{ type: 'pageFinished', url: SHOWN, mayStillFail: false }],
     ],
     [
       'the history shim’s finish, which names a kind: a move through the history',
-      (edge: Edge) => edge.onLoad(event(page(FAILED, { navigationType: 'other' }))),
+      (edge: Edge) => edge.onLoad(event(FAILED, { navigationType: 'other' })),
       [{ type: 'historyMoved', url: FAILED }],
     ],
     [
       'a cancelled load: nothing',
-      (edge: Edge) => edge.onError(event(page(SHOWN, { domain: 'NSURLErrorDomain', code: -999 }))),
+      (edge: Edge) => edge.onError(event(SHOWN, { domain: 'NSURLErrorDomain', code: -999 })),
       [],
     ],
   ])('%s', (_, calls, expected) => {

@@ -1,25 +1,13 @@
+import { pageEvent } from '../testing/webViewEngine';
 import type { ViewReport } from './events';
 import { viewReportsFrom } from './viewReports';
 
 // Android's edge (this project resolves its twin); iOS's has viewReports.ios.test.tsx.
 const PAGE = 'https://www.example.org/events/';
 
-const page = (more: Record<string, unknown> = {}) => ({
-  url: PAGE,
-  title: '',
-  loading: false,
-  canGoBack: false,
-  canGoForward: false,
-  lockIdentifier: 0,
-  ...more,
-});
-// Shaped like the library's synthetic events, the default-prevention recorded.
-const reported = (nativeEvent: object) => ({
-  nativeEvent,
-  preventDefault: jest.fn(),
-  persist() {},
-});
-const event = (nativeEvent: object) => reported(nativeEvent) as never;
+// The library's events, as the view sends them; the edge takes them as its callbacks' types.
+const reported = (more: Record<string, unknown> = {}) => pageEvent(PAGE, more);
+const event = (more: Record<string, unknown> = {}) => reported(more) as never;
 
 /** What the edge reports for one callback of the library. */
 function reports(call: (edge: ReturnType<typeof viewReportsFrom>) => void): ViewReport[] {
@@ -32,30 +20,28 @@ describe('Android’s reports, in the words every platform shares', () => {
   it.each([
     [
       'a page that commits: a start that is loading',
-      (edge: ReturnType<typeof viewReportsFrom>) =>
-        edge.onLoadStart(event(page({ loading: true }))),
+      (edge: ReturnType<typeof viewReportsFrom>) => edge.onLoadStart(event({ loading: true })),
       [{ type: 'pageCommitted', url: PAGE }],
     ],
     [
       'a move through the history of a page that stays: a start that is not loading',
-      (edge: ReturnType<typeof viewReportsFrom>) => edge.onLoadStart(event(page())),
+      (edge: ReturnType<typeof viewReportsFrom>) => edge.onLoadStart(event()),
       [{ type: 'historyMoved', url: PAGE }],
     ],
     [
       'a finish, whose failure may still follow',
-      (edge: ReturnType<typeof viewReportsFrom>) => edge.onLoad(event(page())),
+      (edge: ReturnType<typeof viewReportsFrom>) => edge.onLoad(event()),
       [{ type: 'pageFinished', url: PAGE, mayStillFail: true }],
     ],
     [
       'a load’s end, with its page’s title',
-      (edge: ReturnType<typeof viewReportsFrom>) =>
-        edge.onLoadEnd(event(page({ title: 'Events' }))),
+      (edge: ReturnType<typeof viewReportsFrom>) => edge.onLoadEnd(event({ title: 'Events' })),
       [{ type: 'loadEnded', title: 'Events' }],
     ],
     [
       'a failure, with the engine’s code, the error page at the failed address',
       (edge: ReturnType<typeof viewReportsFrom>) =>
-        edge.onError(event(page({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }))),
+        edge.onError(event({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' })),
       [
         {
           type: 'loadFailed',
@@ -70,14 +56,14 @@ describe('Android’s reports, in the words every platform shares', () => {
     [
       'a cancelled load: nothing',
       (edge: ReturnType<typeof viewReportsFrom>) =>
-        edge.onError(event(page({ code: -1, description: 'net::ERR_ABORTED' }))),
+        edge.onError(event({ code: -1, description: 'net::ERR_ABORTED' })),
       [],
     ],
     [
       'another app’s link the engine tried itself: nothing',
       (edge: ReturnType<typeof viewReportsFrom>) =>
         edge.onError(
-          event(page({ url: 'intent://x#Intent;end', code: -10, description: 'unsupported' })),
+          pageEvent('intent://x#Intent;end', { code: -10, description: 'unsupported' }) as never,
         ),
       [],
     ],
@@ -89,8 +75,8 @@ describe('Android’s reports, in the words every platform shares', () => {
     ['shown', -2, 'net::ERR_NAME_NOT_RESOLVED'],
     ['left as the engine has it', -1, 'net::ERR_ABORTED'],
   ])('keeps the library’s own panel off a failure it %s', (_, code, description) => {
-    const failure = reported(page({ code, description }));
+    const failure = reported({ code, description });
     reports((edge) => edge.onError(failure as never));
-    expect(failure.preventDefault).toHaveBeenCalled();
+    expect(failure.isDefaultPrevented()).toBe(true);
   });
 });

@@ -64,7 +64,8 @@ function nativeEvent(payload: Record<string, unknown>) {
   };
 }
 
-function pageEvent(url: string, extra: Record<string, unknown> = {}) {
+/** One of the library's page events, as the native view sends it (what `engine` fires). */
+export function pageEvent(url: string, extra: Record<string, unknown> = {}) {
   return nativeEvent({
     url,
     title: '',
