@@ -23,7 +23,7 @@ import { pageScriptCall } from '../src/pageScript/pageScriptCall';
 import { PLATFORM_VALUES } from '../src/platform/platformValues';
 import { FRAME_SANDBOX } from '../src/platform/previewFrame';
 import { siteHost, startUrl } from '../src/site';
-import { benchBrowser, progress } from './support/benchBrowser';
+import { benchBrowser, progress, withRetries } from './support/benchBrowser';
 import { launchChromium, newSiteContext } from './support/chromium';
 import { startHarness, webBuild } from './support/harness';
 import type { Site } from './support/site';
@@ -238,17 +238,14 @@ async function launchesUnattended(builds: Record<UnattendedKind, string>, sitePo
       for (let k = 0; k < kinds.length; k++) {
         const index = (i + k) % kinds.length;
         const server = servers[index];
-        for (let attempt = 1; ; attempt++) {
-          try {
-            const marks = await launchUnattended(server.url, sitePort, server.nextMarks());
-            runs[kinds[index]].push(marks as Required<Marks>);
-            break;
-          } catch (error) {
-            if (attempt === 3) throw error;
+        const marks = await withRetries(
+          () => launchUnattended(server.url, sitePort, server.nextMarks()),
+          (error) => {
             retries++;
-            console.error(`bench: a launch with no DevTools failed (${(error as Error).message})`);
-          }
-        }
+            console.error(`bench: a launch with no DevTools failed (${error.message}); again`);
+          },
+        );
+        runs[kinds[index]].push(marks as Required<Marks>);
         tell(i * kinds.length + k + 1);
       }
     }

@@ -3,6 +3,24 @@ import type { Browser } from '@playwright/test';
 const TRIES = 3;
 
 /**
+ * A launch, tried again when it fails (a browser that crashed or stopped answering on a loaded
+ * machine), up to three times in all: `again` readies the next try and is told why.
+ */
+export async function withRetries<T>(
+  step: () => Promise<T>,
+  again: (error: Error) => Promise<void> | void,
+): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await step();
+    } catch (error) {
+      if (attempt === TRIES) throw error;
+      await again(error as Error);
+    }
+  }
+}
+
+/**
  * The benchmark's browser, kept alive through a long run: a launch that fails (a browser that
  * crashed or stopped answering on a loaded machine) is tried again in a fresh browser, up to
  * three times, and counted, so one bad launch does not lose every figure taken before it.
@@ -15,21 +33,19 @@ export function benchBrowser(first: Browser, launchFresh: () => Promise<Browser>
     get relaunches() {
       return relaunches;
     },
-    async run<T>(step: (browser: Browser) => Promise<T>): Promise<T> {
-      for (let attempt = 1; ; attempt++) {
-        try {
-          return await step(current);
-        } catch (error) {
-          if (attempt === TRIES) throw error;
+    run<T>(step: (browser: Browser) => Promise<T>): Promise<T> {
+      return withRetries(
+        () => step(current),
+        async (error) => {
           relaunches++;
           console.error(
-            `bench: a launch failed (${(error as Error).message.split('\n')[0]}); again in a fresh browser`,
+            `bench: a launch failed (${error.message.split('\n')[0]}); again in a fresh browser`,
           );
           await current.close().catch(() => undefined);
           current = await launchFresh();
           owned.push(current);
-        }
-      }
+        },
+      );
     },
     /** Closes the browsers it started; the first is its owner's. */
     async close() {

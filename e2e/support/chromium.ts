@@ -25,11 +25,17 @@ export function findChromium(): string {
   );
 }
 
+/** The window every Chromium of the suites opens: a phone's. */
+export const PHONE_VIEWPORT = { width: 412, height: 892 };
+
+/** The sandbox cannot start as root; everyone else keeps it. */
+export const SANDBOXED = process.getuid?.() !== 0;
+
 /**
  * A fresh profile sized like a phone, which trusts the fixture site's self-signed certificate.
  */
 export function newSiteContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 892 } });
+  return browser.newContext({ ignoreHTTPSErrors: true, viewport: PHONE_VIEWPORT });
 }
 
 /**
@@ -39,8 +45,7 @@ export function newSiteContext(browser: Browser): Promise<BrowserContext> {
 export function launchChromium(sitePort: number): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    // The sandbox cannot start as root; everyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
+    chromiumSandbox: SANDBOXED,
     args: chromiumArgs(sitePort),
   });
 }

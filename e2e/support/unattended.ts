@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, findChromium, PHONE_VIEWPORT, SANDBOXED } from './chromium';
 import { serveStatic } from './staticServer';
 
 const MARKS_PATH = '/__marks';
@@ -46,9 +46,9 @@ export async function launchUnattended<T>(url: string, sitePort: number, marks: 
     '--headless',
     `--user-data-dir=${profile}`,
     '--ignore-certificate-errors',
-    '--window-size=412,892',
+    `--window-size=${PHONE_VIEWPORT.width},${PHONE_VIEWPORT.height}`,
     '--no-default-browser-check',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ...(SANDBOXED ? [] : ['--no-sandbox']),
     url,
   ];
   const browser = spawn(findChromium(), args, { detached: true, stdio: 'ignore' });
