@@ -1,9 +1,10 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
-import { DeviceEventEmitter, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { MyApp } from './main';
 import { siteHost, startUrl } from './site';
+import { changeTextSize } from './testing/device';
 import { keyboard } from './testing/keyboard';
 import { webViewArea } from './testing/layout';
 import { pageScriptSettings, sharedViewSettings, type ViewSetting } from './testing/viewSettings';
@@ -44,13 +45,8 @@ describe('WebScreen on iOS', () => {
   it.each([1, 1.5, 3.1])(
     'sets the site’s pages at the phone’s text size, %d×, the page on screen at once',
     (scale) => {
-      const textSizeBecomes = (fontScale: number) =>
-        act(() => {
-          const window = { width: 390, height: 844, scale: 3, fontScale };
-          DeviceEventEmitter.emit('didUpdateDimensions', { window, screen: window });
-        });
       const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
-      textSizeBecomes(1.2);
+      changeTextSize(1.2);
       render(<MyApp />);
       const firstView = webViewInstanceId();
       const settings = () =>
@@ -58,7 +54,7 @@ describe('WebScreen on iOS', () => {
       expect(settings().textSize).toBe(120);
       expect(inject).not.toHaveBeenCalled();
 
-      textSizeBecomes(scale);
+      changeTextSize(scale);
 
       expect(settings().textSize).toBe(Math.round(scale * 100));
       expect(inject).toHaveBeenCalledTimes(1);
@@ -66,7 +62,7 @@ describe('WebScreen on iOS', () => {
       expect(script).toContain(`'-webkit-text-size-adjust', '${Math.round(scale * 100)}%'`);
       expect(script).toContain(JSON.stringify(siteHost));
       expect(webViewInstanceId()).toBe(firstView);
-      textSizeBecomes(2);
+      changeTextSize(2);
     },
   );
 

@@ -1,8 +1,9 @@
 import { screen, act, fireEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { siteHost, startUrl } from './site';
+import { changeTextSize } from './testing/device';
 import { keyboard } from './testing/keyboard';
 import {
   ACTION_VIEW,
@@ -142,21 +143,15 @@ describe('WebScreen web-view settings, as the Android view receives them', () =>
 });
 
 describe('WebScreen on Android, the site’s text at the phone’s text size', () => {
-  // What React Native reports when the system's font scale changes, the activity kept.
-  const textSizeBecomes = (fontScale: number) =>
-    act(() => {
-      const window = { width: 411, height: 891, scale: 2.625, fontScale };
-      DeviceEventEmitter.emit('didUpdateDimensions', { window, screen: window });
-    });
-  afterEach(() => textSizeBecomes(2));
+  afterEach(() => changeTextSize(2));
 
   it.each([1, 1.5, 2])('follows a change to %d× in the same view, nothing reloaded', (scale) => {
-    textSizeBecomes(1.3);
+    changeTextSize(1.3);
     const { reloads, firstWebView } = renderScreen();
     engine.finishLoad(startUrl);
     expect(webViewHost().props.textZoom).toBe(130);
 
-    textSizeBecomes(scale);
+    changeTextSize(scale);
 
     expect(webViewHost().props.textZoom).toBe(scale * 100);
     expect(webViewInstanceId()).toBe(firstWebView);

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import ExpoNetwork from 'expo-network/build/ExpoNetwork';
-import { DeviceEventEmitter, type AppStateStatus } from 'react-native';
+import { DeviceEventEmitter, Dimensions, type AppStateStatus } from 'react-native';
 
 /** What the OS tells the app about the network, as expo-network's native module sends it. */
 export const network = {
@@ -24,5 +24,16 @@ export const network = {
 export function moveApp(state: AppStateStatus) {
   act(() => {
     DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
+  });
+}
+
+/**
+ * The phone's text size changing to this font scale, the window kept, as React Native reports
+ * it (Android with the activity kept, iOS's Dynamic Type).
+ */
+export function changeTextSize(fontScale: number) {
+  act(() => {
+    const window = { ...Dimensions.get('window'), fontScale };
+    DeviceEventEmitter.emit('didUpdateDimensions', { window, screen: window });
   });
 }
