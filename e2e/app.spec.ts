@@ -4,9 +4,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { accessibilityViolations } from './support/axe';
 import { expect, siteFrame, splash, test } from './support/fixtures';
+import { pngSize } from './support/png';
 import { siteUrl, type Answer, type Site } from './support/site';
 import siteJson from '../site.json';
 import { siteName } from '../src/site';
+import { contrastRatio } from '../src/siteRules';
 
 async function expectSplashUp(page: Page) {
   const { logo, indicator, label } = splash(page);
@@ -363,14 +365,8 @@ test.describe('browsing', () => {
   });
 });
 
-// The logo file's own size, from its PNG header.
-function pngSize(path: string) {
-  const header = readFileSync(path);
-  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
-}
-
 test.describe('splash layout', () => {
-  const logoFile = pngSize(resolve(__dirname, '../assets/vantorel.png'));
+  const logoFile = pngSize(readFileSync(resolve(__dirname, '../assets/vantorel.png')));
   const viewports = [
     { name: 'phone', width: 412, height: 892 },
     { name: 'small phone', width: 320, height: 568 },
@@ -468,18 +464,15 @@ function paintedPageOf(locator: Locator) {
 const rgbOf = (hex: string) =>
   `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
-// WCAG contrast ratio of two computed rgb() colours.
-function contrast(a: string, b: string) {
-  const luminance = (rgb: string) => {
-    const [r, g, bl] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
-      const c = Number(v) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+// A computed rgb() colour as #RRGGBB.
+const hexOf = (rgb: string) =>
+  `#${(rgb.match(/\d+/g) ?? [])
+    .slice(0, 3)
+    .map((v) => Number(v).toString(16).padStart(2, '0'))
+    .join('')}`;
+
+// WCAG contrast ratio of two computed rgb() colours, as site.json's colours are held to.
+const contrast = (a: string, b: string) => contrastRatio(hexOf(a), hexOf(b));
 
 // React Native's large activity indicator, in CSS pixels (the small one is 20).
 const LARGE_INDICATOR = 36;

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type Plugin } from 'esbuild';
 
+import { pngSize } from './png';
+
 const root = resolve(__dirname, '../..');
 
 // An image as the web bundler hands it to the app: its address and the size it was bundled with.
@@ -10,11 +12,7 @@ const pngAsWebAsset: Plugin = {
   setup(b) {
     b.onLoad({ filter: /\.png$/ }, ({ path }) => {
       const bytes = readFileSync(path);
-      const asset = {
-        uri: `data:image/png;base64,${bytes.toString('base64')}`,
-        width: bytes.readUInt32BE(16),
-        height: bytes.readUInt32BE(20),
-      };
+      const asset = { uri: `data:image/png;base64,${bytes.toString('base64')}`, ...pngSize(bytes) };
       return { contents: `module.exports = ${JSON.stringify(asset)};`, loader: 'js' };
     });
   },
