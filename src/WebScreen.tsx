@@ -52,8 +52,6 @@ export function WebScreen() {
   const keyboardOverlap = useKeyboardOverlap();
   const textZoom = useTextZoom();
 
-  // Screen readers must not read the site through the splash or the notice.
-  const siteHidden = screen.splash || screen.notice !== null;
   // Back: out of a fullscreen video first, then off another host's page, else the platform's.
   const offSiteBack = useBackToSite(screen.bar !== null, door.backToSite);
   useBackChain([page.back, offSiteBack]);
@@ -96,8 +94,9 @@ export function WebScreen() {
           setSupportMultipleWindows={false}
           // Android: without it the engine gives embedded players no fullscreen.
           allowsFullscreenVideo
-          importantForAccessibility={siteHidden ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={siteHidden}
+          // Screen readers must not read the site through the splash or the notice.
+          importantForAccessibility={screen.siteHidden ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={screen.siteHidden}
         />
         {screen.splash && (
           // Positioned against the stack, not the safe area: never under the system bars.
