@@ -13,8 +13,10 @@ const EXTENSIONS = SUFFIXES.flatMap((suffix) =>
 ).concat(['.mjs', '.json']);
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 const PARTS = '^src/(loading|pageScript|files|links|offSite|announce)/';
-const SCREENS = '^src/(main|WebScreen|splash_screen|failed_load_notice)\\.tsx$';
-const LEAVES = '^src/(site\\.ts|siteRules\\.js|brand\\.tsx|buttonLook\\.ts|platform/)';
+const SCREENS =
+  '^src/((main|WebScreen|splash_screen|failed_load_notice)(\\.web)?\\.tsx|contracts\\.ts)$';
+const LEAVES =
+  '^src/(site\\.ts|siteRules\\.js|brand\\.tsx|buttonLook\\.ts|noticeLook\\.ts|platform/)';
 
 module.exports = {
   forbidden: [

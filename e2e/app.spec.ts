@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { accessibilityViolations } from './support/axe';
+import { hexOf, rgbOf } from './support/colours';
 import { expect, siteFrame, splash, test } from './support/fixtures';
 import { pngSize } from './support/png';
 import { siteUrl, type Answer, type Site } from './support/site';
@@ -460,17 +461,6 @@ function paintedPageOf(locator: Locator) {
   });
 }
 
-// A #RRGGBB colour as the browser computes it.
-const rgbOf = (hex: string) =>
-  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
-
-// A computed rgb() colour as #RRGGBB.
-const hexOf = (rgb: string) =>
-  `#${(rgb.match(/\d+/g) ?? [])
-    .slice(0, 3)
-    .map((v) => Number(v).toString(16).padStart(2, '0'))
-    .join('')}`;
-
 // WCAG contrast ratio of two computed rgb() colours, as site.json's colours are held to.
 const contrast = (a: string, b: string) => contrastRatio(hexOf(a), hexOf(b));
 
@@ -648,6 +638,25 @@ test.describe('when the site cannot be reached', () => {
     await expect(app.locator('iframe').locator('..')).toHaveAttribute('aria-hidden', 'true');
   });
 
+  // What only some launches show stays out of the page's script with React Native Web's views.
+  test('the splash and the notice are the page’s own elements, none drawn by React Native Web', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    // React Native Web gives every element it draws a class of its stylesheet.
+    const drawnByIt = () => app.locator('#root [class]').count();
+    await openWithStartPageHeld(app, site, appUrl);
+    await expectSplashUp(app);
+    expect(await drawnByIt()).toBe(0);
+
+    await app.context().setOffline(true);
+    site.answer('/', { kind: 'drop' });
+    site.release();
+    await expect(notice(app)).toBeVisible();
+    expect(await drawnByIt()).toBe(0);
+  });
+
   test('the notice is opaque white over the whole page, and its button is a real, large target', async ({
     app,
     site,
@@ -761,9 +770,12 @@ test.describe('when the site cannot be reached', () => {
     await app.clock.runFor(1_000);
     await site.waitForRequest('/');
     await expect(shown(app, 'Trying again…')).toBeVisible();
-    // Busy, and still where the keyboard's focus can stay: a press now asks for nothing more.
+    // Busy and said to be unavailable, yet still where the keyboard's focus can stay: a press
+    // now asks for nothing more.
     await expect(tryAgain(app)).toHaveAttribute('aria-busy', 'true');
-    await tryAgain(app).click();
+    await expect(tryAgain(app)).toHaveAttribute('aria-disabled', 'true');
+    await expect(tryAgain(app)).not.toHaveAttribute('disabled');
+    await tryAgain(app).click({ force: true });
     expect(site.count('/')).toBe(1);
 
     site.release();

@@ -1,10 +1,10 @@
 import { createElement, memo, useCallback, useMemo, useRef } from 'react';
 
 import { useAnnouncements } from './announce/useAnnouncements';
-import type { FailedLoadNoticeProps } from './failed_load_notice';
+import type { FailedLoadNoticeProps } from './contracts';
 import { useLinkRouting } from './links/linkRouting';
 import { useViewLoad } from './loading/useViewLoad';
-import type { OffSiteBarProps } from './offSite/offSiteBar';
+import type { OffSiteBarProps } from './offSite/contracts';
 import { useBackToSite } from './offSite/useBackToSite';
 import { usePageScript } from './pageScript/usePageScript';
 import { Fill, Overlay } from './platform/layers';

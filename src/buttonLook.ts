@@ -1,9 +1,16 @@
-import { StyleSheet } from 'react-native';
+import type { CSSProperties } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { colors } from './brand';
 
+/**
+ * A style both a React Native style and a page element's take alike, for the phones' screens and
+ * the preview's page elements drawn after them: one design, two renderers.
+ */
+export type SharedStyle = TextStyle & CSSProperties;
+
 /** The brand's button, as the notice and the bar draw it; each sets its own size. */
-export const buttonLook = StyleSheet.create({
+export const buttonLook = {
   button: {
     justifyContent: 'center',
     alignItems: 'center',
@@ -16,4 +23,4 @@ export const buttonLook = StyleSheet.create({
     color: colors.buttonText,
     fontWeight: '600',
   },
-});
+} as const satisfies Record<string, SharedStyle>;

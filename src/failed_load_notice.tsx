@@ -3,22 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { colors, Logo } from './brand';
 import { buttonLook } from './buttonLook';
+import type { FailedLoadNoticeProps } from './contracts';
 import { noticeTexts } from './loading/noticeTexts';
-import type { FailedLoadKind } from './loading/events';
-import { platformValues } from './platform/runsAs';
-import type { FocusTargets } from './platform/contracts';
-
-const LOGO_HEIGHT = 120;
-const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
-
-export type FailedLoadNoticeProps = {
-  kind: FailedLoadKind;
-  /** A load of the page is under way. */
-  retrying: boolean;
-  onTryAgain: () => void;
-  /** Where the screen moves focus to when the notice comes. */
-  focusTargets: FocusTargets;
-};
+import { noticeLook } from './noticeLook';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice({
@@ -32,7 +19,7 @@ export function FailedLoadNotice({
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
       <ScrollView contentContainerStyle={styles.content}>
-        <Logo height={LOGO_HEIGHT} />
+        <Logo height={noticeLook.logoHeight} />
         <Text
           ref={heading as RefObject<ComponentRef<typeof Text>>}
           style={styles.title}
@@ -61,7 +48,7 @@ export function FailedLoadNotice({
           onPress={retrying ? undefined : onTryAgain}
           accessibilityRole="button"
           accessibilityLabel="Try again"
-          // As ARIA states, which React Native Web writes into the page as well.
+          // The button's state, as screen readers tell it.
           aria-disabled={retrying}
           aria-busy={retrying}
           style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
@@ -74,43 +61,11 @@ export function FailedLoadNotice({
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.page,
-  },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-  },
-  title: {
-    color: colors.title,
-    fontSize: 22,
-    fontWeight: '600',
-    textAlign: 'center',
-  },
-  message: {
-    color: colors.message,
-    fontSize: 16,
-    textAlign: 'center',
-    maxWidth: 480,
-  },
-  status: {
-    minHeight: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  button: {
-    minHeight: MIN_TOUCH_TARGET,
-    minWidth: MIN_TOUCH_TARGET,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    borderRadius: 24,
-  },
-  buttonText: {
-    fontSize: 16,
-  },
+  page: { flex: 1, ...noticeLook.page },
+  content: noticeLook.content,
+  title: noticeLook.title,
+  message: noticeLook.message,
+  status: noticeLook.status,
+  button: noticeLook.button,
+  buttonText: noticeLook.buttonText,
 });

@@ -1,22 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../brand';
 import { buttonLook } from '../buttonLook';
-import { platformValues } from '../platform/runsAs';
+import { barLook, NOT_THE_SITE } from './barLook';
+import type { OffSiteBarProps } from './contracts';
 import { pageLabel } from './pageLabel';
 import { siteName } from '../site';
 
-const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
-const NOT_THE_SITE = `Not a ${siteName} page`;
 // The bar's text grows with the phone's up to this much, so that the bar stays a bar above the
 // page at the largest sizes (the page below follows the full size).
 const MAX_TEXT_SCALE = 1.5;
-
-export type OffSiteBarProps = {
-  /** The address of the page on top, of another host or of none. */
-  page: string;
-  onBack: () => void;
-};
 
 /**
  * Above the view while the page on top is not the site's: names it and offers the way back.
@@ -48,39 +40,10 @@ export function OffSiteBar({ page, onBack }: OffSiteBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: colors.page,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.label,
-  },
-  page: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 160,
-  },
-  host: {
-    color: colors.title,
-    fontSize: 15,
-    fontWeight: '600',
-  },
-  notice: {
-    color: colors.message,
-    fontSize: 13,
-  },
-  button: {
-    minHeight: MIN_TOUCH_TARGET,
-    minWidth: MIN_TOUCH_TARGET,
-    paddingHorizontal: 16,
-    borderRadius: MIN_TOUCH_TARGET / 2,
-  },
-  buttonText: {
-    fontSize: 15,
-    textAlign: 'center',
-  },
+  bar: { ...barLook.bar, borderBottomWidth: StyleSheet.hairlineWidth },
+  page: barLook.page,
+  host: barLook.host,
+  notice: barLook.notice,
+  button: barLook.button,
+  buttonText: barLook.buttonText,
 });

@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+
+import { rgbOf } from './support/colours';
+import { componentPage } from './support/componentPage';
+import { expect, test } from './support/fixtures';
+import siteJson from '../site.json';
+import { siteName } from '../src/site';
+
+// The preview draws the notice and the bar with the page's own elements. React Native Web draws
+// the phones' components from the same design: the two must come out as the same pixels, in
+// every state a user sees them in.
+
+const NOTICE = {
+  phones: './src/failed_load_notice.tsx',
+  preview: './src/failed_load_notice.web.tsx',
+};
+const BAR = { phones: './src/offSite/offSiteBar.tsx', preview: './src/offSite/offSiteBar.web.tsx' };
+type Drawing = keyof typeof NOTICE;
+
+type Case = {
+  name: string;
+  viewport: { width: number; height: number };
+  /** The element the page shows, from the `Drawn` component in scope. */
+  render: string;
+  components: typeof NOTICE;
+  exportName: string;
+  /** What the user does before the picture is taken. */
+  act?: (page: Page) => Promise<void>;
+};
+
+const notice = (kind: string, retrying: boolean) =>
+  `React.createElement(View, { style: { flex: 1 } }, React.createElement(Drawn, { kind: '${kind}', retrying: ${retrying}, onTryAgain: () => {}, focusTargets: { control: { current: null }, heading: { current: null } } }))`;
+const bar = (address: string) =>
+  `React.createElement(Drawn, { page: ${JSON.stringify(address)}, onBack: () => {} })`;
+const longHost = `https://login.${'accounts-'.repeat(6)}example-identity-provider.example/authorize`;
+
+const backgroundOf = (page: Page, name: string) =>
+  page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+// Pressed and held: React Native Web's Pressable takes its pressed look 50 ms after the press.
+async function holdDown(page: Page, name: string) {
+  const box = (await page.getByRole('button', { name }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => backgroundOf(page, name)).toBe(rgbOf(siteJson.colors.buttonPressed));
+}
+
+const phone = { width: 412, height: 892 };
+const small = { width: 320, height: 568 };
+const cases: Case[] = [
+  {
+    name: 'the notice, offline',
+    viewport: phone,
+    render: notice('network', false),
+    components: NOTICE,
+    exportName: 'FailedLoadNotice',
+  },
+  {
+    name: 'the notice, retrying, on a small phone',
+    viewport: small,
+    render: notice('certificate', true),
+    components: NOTICE,
+    exportName: 'FailedLoadNotice',
+  },
+  {
+    name: 'the notice, taller than a short window',
+    viewport: { width: 320, height: 360 },
+    render: notice('engine', false),
+    components: NOTICE,
+    exportName: 'FailedLoadNotice',
+  },
+  {
+    name: 'the notice, scrolled to its foot in a short window',
+    viewport: { width: 320, height: 360 },
+    render: notice('unopenable', true),
+    components: NOTICE,
+    exportName: 'FailedLoadNotice',
+    act: (page) => page.getByRole('button', { name: 'Try again' }).scrollIntoViewIfNeeded(),
+  },
+  {
+    name: 'the notice, "Try again" focused by keyboard',
+    viewport: phone,
+    render: notice('network', false),
+    components: NOTICE,
+    exportName: 'FailedLoadNotice',
+    act: (page) => page.keyboard.press('Tab'),
+  },
+  {
+    name: 'the notice, "Try again" held down',
+    viewport: phone,
+    render: notice('network', false),
+    components: NOTICE,
+    exportName: 'FailedLoadNotice',
+    act: (page) => holdDown(page, 'Try again'),
+  },
+  {
+    name: 'the bar',
+    viewport: phone,
+    render: bar('https://partner.example/offers'),
+    components: BAR,
+    exportName: 'OffSiteBar',
+  },
+  {
+    name: 'the bar, a long host on a small phone',
+    viewport: small,
+    render: bar(longHost),
+    components: BAR,
+    exportName: 'OffSiteBar',
+  },
+  {
+    name: 'the bar, a page with no host',
+    viewport: phone,
+    render: bar('data:text/html,hello'),
+    components: BAR,
+    exportName: 'OffSiteBar',
+  },
+  {
+    name: 'the bar, its button held down',
+    viewport: phone,
+    render: bar('https://partner.example/'),
+    components: BAR,
+    exportName: 'OffSiteBar',
+    act: (page) => holdDown(page, `Back to ${siteName}`),
+  },
+];
+
+async function show(page: Page, drawing: Drawing, c: Case) {
+  await page.setViewportSize(c.viewport);
+  await page.setContent(
+    await componentPage(
+      `import { ${c.exportName} as Drawn } from '${c.components[drawing]}';`,
+      c.render,
+      c.name,
+    ),
+  );
+  await expect(page.getByRole('button').first()).toBeVisible();
+}
+
+async function picture(page: Page, drawing: Drawing, c: Case) {
+  await show(page, drawing, c);
+  await c.act?.(page);
+  return page.screenshot({ animations: 'disabled' });
+}
+
+test.describe('the preview draws the notice and the bar as React Native Web draws the phones’', () => {
+  for (const c of cases) {
+    test(c.name, async ({ app }) => {
+      const phones = await picture(app, 'phones', c);
+      const preview = await picture(app, 'preview', c);
+      expect(preview.equals(phones)).toBe(true);
+    });
+  }
+
+  // A press the preview's button takes and never gives back would show only once let go.
+  test('a held button takes the brand’s pressed colour, and gives it back when let go', async ({
+    app,
+  }) => {
+    await show(app, 'preview', cases[0]);
+    await holdDown(app, 'Try again');
+    await app.mouse.up();
+    expect(await backgroundOf(app, 'Try again')).toBe(rgbOf(siteJson.colors.button));
+  });
+});
