@@ -1,9 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { LoadEvent } from './loading/events';
+import { startUrl } from './site';
 import { testPhone } from './testing/phone';
-import { withNativeViews } from './testing/webViewEngine';
+import { engine, withNativeViews } from './testing/webViewEngine';
 
 // What only some launches need, each recorded when it is first set up.
 const mockLoaded: string[] = [];
@@ -22,6 +24,19 @@ jest.mock('expo-sharing', () => mockRecorded('the share sheet', 'expo-sharing'))
 jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () =>
   mockRecorded('the intent launcher', 'expo-intent-launcher/build/ExpoIntentLauncher'),
 );
+
+// Every event the load machine hears, in order.
+const mockEvents: string[] = [];
+jest.mock('./loading/loading', () => {
+  const actual: typeof import('./loading/loading') = jest.requireActual('./loading/loading');
+  return {
+    ...actual,
+    loadingStep: (state: Parameters<typeof actual.loadingStep>[0], event: LoadEvent) => {
+      mockEvents.push(event.type);
+      return actual.loadingStep(state, event);
+    },
+  };
+});
 
 describe('the first frame', () => {
   it('sets up nothing that only some launches need', () => {
@@ -64,4 +79,28 @@ describe('the first frame', () => {
       ]),
     );
   });
+
+  it('tells the load machine nothing until the view reports, however long the first page takes', () => {
+    jest.useFakeTimers();
+    /* eslint-disable-next-line @typescript-eslint/no-require-imports */
+    const { WebScreen }: typeof import('./WebScreen') = require('./WebScreen');
+    render(
+      <SafeAreaProvider initialMetrics={testPhone}>
+        <WebScreen />
+      </SafeAreaProvider>,
+      withNativeViews,
+    );
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(mockEvents).toEqual([]);
+
+    engine.startLoad(startUrl);
+    engine.finishLoad(startUrl);
+    expect(mockEvents.length).toBeGreaterThan(0);
+    expect(mockEvents.filter((type) => !VIEW_REPORTS.includes(type))).toEqual([]);
+    expect(mockEvents).toContain('pageFinished');
+    jest.useRealTimers();
+  });
 });
+
+// What the view itself reports to the machine, on any platform.
+const VIEW_REPORTS = ['pageCommitted', 'historyMoved', 'pageFinished', 'loadFailed', 'loadEnded'];
