@@ -1,4 +1,5 @@
-// Launch benchmark: npm run bench [-- --launches N] (60 by default; progress on stderr)
+// Launch benchmark: npm run bench [-- --launches N] (60 by default; progress on stderr), or
+// npm run bench -- --goals [--launches N] for only the launches the goals are read from
 // Launches the web build against the local fixture site in Chromium, alternating with four
 // comparators launch by launch (the stack's floor, the same with the app's splash, the plain page
 // with the frame, the site alone), and prints median, min and max of each measure, then the
@@ -34,6 +35,8 @@ import { launchUnattended, serveInstrumented } from './support/unattended';
 const root = resolve(__dirname, '..');
 const launchesArg = process.argv.indexOf('--launches');
 const LAUNCHES = launchesArg > 0 ? Number(process.argv[launchesArg + 1]) : 60;
+// Only the launches the goals are read from (no DevTools attached), for a longer run of them.
+const GOALS_ONLY = process.argv.includes('--goals');
 
 // The floor for any page that shows the site in a frame: a plain page holding the same frame,
 // sandboxed as the app's is.
@@ -269,6 +272,122 @@ const times = (v: number) => `${v.toFixed(2)}×`;
 /** Median, min and max of pairwise ratios, launch by launch. */
 const ratios = (a: number[], b: number[]) => a.map((v, i) => v / b[i]);
 
+type Measure = [string, number[], (v: number) => string];
+type Run = ReturnType<typeof benchBrowser>['run'];
+
+function printMeasures(measures: Measure[]) {
+  console.log(
+    `Launch benchmark: ${LAUNCHES} launches of each in Chromium against the local fixture site\n`,
+  );
+  console.log('| measure | median | min | max |');
+  console.log('| --- | --- | --- | --- |');
+  for (const [name, values, format] of measures) {
+    const { median, min, max } = summary(values);
+    console.log(`| ${name} | ${format(median)} | ${format(min)} | ${format(max)} |`);
+  }
+}
+
+/**
+ * The launches driven through DevTools, in turn launch by launch, then the traced ones: the
+ * detail only DevTools can give (requests, traces), and its own ratios.
+ */
+async function launchesThroughDevTools(
+  run: Run,
+  site: Site,
+  targets: Record<Kind, string>,
+): Promise<Measure[]> {
+  const kinds = Object.keys(targets) as Kind[];
+  for (const kind of kinds) await run((b) => launch(b, site, targets[kind], kind)); // warm-up
+  const runs = { app: [], floor: [], splashFloor: [], plain: [], alone: [] } as Record<
+    Kind,
+    Awaited<ReturnType<typeof launch>>[]
+  >;
+  const tellLaunches = progress(`launches (${kinds.join(', ')})`, LAUNCHES * kinds.length);
+  for (let i = 0; i < LAUNCHES; i++) {
+    // Launch by launch, each in turn first, so drift on the machine touches all kinds alike.
+    for (let k = 0; k < kinds.length; k++) {
+      const kind = kinds[(i + k) % kinds.length];
+      runs[kind].push(await run((b) => launch(b, site, targets[kind], kind)));
+      tellLaunches(i * kinds.length + k + 1);
+    }
+  }
+  const app = runs.app;
+  const visible = Object.fromEntries(
+    kinds.map((kind) => [kind, runs[kind].map((r) => r.marks.visible)]),
+  ) as Record<Kind, number[]>;
+  const firstRequest = (kind: Kind) => runs[kind].map((r) => r.toFirstRequest);
+  const measures: Measure[] = [
+    ['app start → frame in the page', app.map((r) => r.marks.frameCreated), ms],
+    ['stack floor start → frame in the page', runs.floor.map((r) => r.marks.frameCreated), ms],
+    ['app start → first request for the start page', firstRequest('app'), ms],
+    ['stack floor start → first request', firstRequest('floor'), ms],
+    ['plain page open → first request', firstRequest('plain'), ms],
+    [
+      'frame load event → splash removed',
+      app.map((r) => r.marks.splashGone - r.marks.frameLoad),
+      ms,
+    ],
+    ['frame load event → site presented', app.map((r) => r.marks.visible - r.marks.frameLoad), ms],
+    ['app start → site presented (app)', visible.app, ms],
+    ['start → site presented (stack floor: a bare entry, same frame)', visible.floor, ms],
+    [
+      'start → site presented (stack floor with the splash over its frame)',
+      visible.splashFloor,
+      ms,
+    ],
+    ['open → site presented (site alone, top-level)', visible.alone, ms],
+    ['open → site presented (plain page with the frame)', visible.plain, ms],
+    ['app / stack floor', ratios(visible.app, visible.floor), times],
+    ['app / stack floor with the splash', ratios(visible.app, visible.splashFloor), times],
+    [
+      'stack floor with the splash / stack floor',
+      ratios(visible.splashFloor, visible.floor),
+      times,
+    ],
+    ['stack floor / plain page with the frame', ratios(visible.floor, visible.plain), times],
+    ['app / site alone', ratios(visible.app, visible.alone), times],
+    ['app / plain page with the frame', ratios(visible.app, visible.plain), times],
+    ['start-page requests per launch', app.map((r) => r.startPageRequests), String],
+  ];
+  const work = { app: [], floor: [] } as Record<
+    'app' | 'floor',
+    Awaited<ReturnType<typeof mainThreadWork>>[]
+  >;
+  const tellTraces = progress('traced launches (app, stack floor)', LAUNCHES * 2);
+  for (let i = 0; i < LAUNCHES; i++) {
+    for (const kind of i % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
+      work[kind].push(await run((b) => mainThreadWork(b, site, targets[kind], kind)));
+      tellTraces(work.app.length + work.floor.length);
+    }
+  }
+  const workOf = (kind: 'app' | 'floor', span: 'toFrame' | 'frameToLoad') =>
+    work[kind].map((w) => w[span]);
+  measures.push(
+    ['main thread at work, start → frame in the page (app)', workOf('app', 'toFrame'), ms],
+    [
+      'main thread at work, start → frame in the page (stack floor)',
+      workOf('floor', 'toFrame'),
+      ms,
+    ],
+    [
+      'main thread at work, frame in the page → its load event (app)',
+      workOf('app', 'frameToLoad'),
+      ms,
+    ],
+    [
+      'main thread at work, frame in the page → its load event (stack floor)',
+      workOf('floor', 'frameToLoad'),
+      ms,
+    ],
+    [
+      'app / stack floor, main thread at work to the frame',
+      ratios(workOf('app', 'toFrame'), workOf('floor', 'toFrame')),
+      times,
+    ],
+  );
+  return measures;
+}
+
 async function main() {
   const { site, appUrl, browser, close } = await startHarness({
     [FRAME_FLOOR_PATH]: frameFloorPage,
@@ -289,100 +408,8 @@ async function main() {
     plain: new URL(FRAME_FLOOR_PATH, appUrl).toString(),
     alone: startUrl,
   };
-  const kinds = Object.keys(targets) as Kind[];
   try {
-    for (const kind of kinds) await run((b) => launch(b, site, targets[kind], kind)); // warm-up
-    const runs = { app: [], floor: [], splashFloor: [], plain: [], alone: [] } as Record<
-      Kind,
-      Awaited<ReturnType<typeof launch>>[]
-    >;
-    const tellLaunches = progress(`launches (${kinds.join(', ')})`, LAUNCHES * kinds.length);
-    for (let i = 0; i < LAUNCHES; i++) {
-      // Launch by launch, each in turn first, so drift on the machine touches all kinds alike.
-      for (let k = 0; k < kinds.length; k++) {
-        const kind = kinds[(i + k) % kinds.length];
-        runs[kind].push(await run((b) => launch(b, site, targets[kind], kind)));
-        tellLaunches(i * kinds.length + k + 1);
-      }
-    }
-    const app = runs.app;
-    const visible = Object.fromEntries(
-      kinds.map((kind) => [kind, runs[kind].map((r) => r.marks.visible)]),
-    ) as Record<Kind, number[]>;
-    const firstRequest = (kind: Kind) => runs[kind].map((r) => r.toFirstRequest);
-    const measures: [string, number[], (v: number) => string][] = [
-      ['app start → frame in the page', app.map((r) => r.marks.frameCreated), ms],
-      ['stack floor start → frame in the page', runs.floor.map((r) => r.marks.frameCreated), ms],
-      ['app start → first request for the start page', firstRequest('app'), ms],
-      ['stack floor start → first request', firstRequest('floor'), ms],
-      ['plain page open → first request', firstRequest('plain'), ms],
-      [
-        'frame load event → splash removed',
-        app.map((r) => r.marks.splashGone - r.marks.frameLoad),
-        ms,
-      ],
-      [
-        'frame load event → site presented',
-        app.map((r) => r.marks.visible - r.marks.frameLoad),
-        ms,
-      ],
-      ['app start → site presented (app)', visible.app, ms],
-      ['start → site presented (stack floor: a bare entry, same frame)', visible.floor, ms],
-      [
-        'start → site presented (stack floor with the splash over its frame)',
-        visible.splashFloor,
-        ms,
-      ],
-      ['open → site presented (site alone, top-level)', visible.alone, ms],
-      ['open → site presented (plain page with the frame)', visible.plain, ms],
-      ['app / stack floor', ratios(visible.app, visible.floor), times],
-      ['app / stack floor with the splash', ratios(visible.app, visible.splashFloor), times],
-      [
-        'stack floor with the splash / stack floor',
-        ratios(visible.splashFloor, visible.floor),
-        times,
-      ],
-      ['stack floor / plain page with the frame', ratios(visible.floor, visible.plain), times],
-      ['app / site alone', ratios(visible.app, visible.alone), times],
-      ['app / plain page with the frame', ratios(visible.app, visible.plain), times],
-      ['start-page requests per launch', app.map((r) => r.startPageRequests), String],
-    ];
-    const work = { app: [], floor: [] } as Record<
-      'app' | 'floor',
-      Awaited<ReturnType<typeof mainThreadWork>>[]
-    >;
-    const tellTraces = progress('traced launches (app, stack floor)', LAUNCHES * 2);
-    for (let i = 0; i < LAUNCHES; i++) {
-      for (const kind of i % 2 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
-        work[kind].push(await run((b) => mainThreadWork(b, site, targets[kind], kind)));
-        tellTraces(work.app.length + work.floor.length);
-      }
-    }
-    const workOf = (kind: 'app' | 'floor', span: 'toFrame' | 'frameToLoad') =>
-      work[kind].map((w) => w[span]);
-    measures.push(
-      ['main thread at work, start → frame in the page (app)', workOf('app', 'toFrame'), ms],
-      [
-        'main thread at work, start → frame in the page (stack floor)',
-        workOf('floor', 'toFrame'),
-        ms,
-      ],
-      [
-        'main thread at work, frame in the page → its load event (app)',
-        workOf('app', 'frameToLoad'),
-        ms,
-      ],
-      [
-        'main thread at work, frame in the page → its load event (stack floor)',
-        workOf('floor', 'frameToLoad'),
-        ms,
-      ],
-      [
-        'app / stack floor, main thread at work to the frame',
-        ratios(workOf('app', 'toFrame'), workOf('floor', 'toFrame')),
-        times,
-      ],
-    );
+    const measures = GOALS_ONLY ? [] : await launchesThroughDevTools(run, site, targets);
     const quiet = await launchesUnattended(
       { app: webBuild, floor: floorBuild, splashFloor: splashFloorBuild },
       site.port,
@@ -416,6 +443,11 @@ async function main() {
         times,
       ],
     );
+    if (GOALS_ONLY) {
+      printMeasures(measures);
+      console.log(`\nLaunches tried again after a failure: ${quiet.retries}`);
+      return;
+    }
     const scriptRuns = await pageScriptCost(run, site, LAUNCHES);
     console.error('bench: building the bundles');
     // What a release ships: Hermes bytecode compiled with a source map, as release builds are.
@@ -427,15 +459,7 @@ async function main() {
       ['web (JavaScript): stack floor with the splash', bundleOf(splashFloorProject, 'web', [])],
     ] as const;
 
-    console.log(
-      `Launch benchmark: ${LAUNCHES} launches of each in Chromium against the local fixture site\n`,
-    );
-    console.log('| measure | median | min | max |');
-    console.log('| --- | --- | --- | --- |');
-    for (const [name, values, format] of measures) {
-      const { median, min, max } = summary(values);
-      console.log(`| ${name} | ${format(median)} | ${format(min)} | ${format(max)} |`);
-    }
+    printMeasures(measures);
     const withScript = summary(scriptRuns.with);
     const withoutScript = summary(scriptRuns.without);
     console.log(
