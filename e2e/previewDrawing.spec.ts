@@ -94,6 +94,20 @@ const cases: Case[] = [
     act: (page) => holdDown(page, 'Try again'),
   },
   {
+    name: 'the notice, "Try again" held down by keyboard',
+    viewport: phone,
+    render: notice('network', false),
+    components: NOTICE,
+    exportName: 'FailedLoadNotice',
+    act: async (page) => {
+      await page.keyboard.press('Tab');
+      await page.keyboard.down(' ');
+      await expect
+        .poll(() => backgroundOf(page, 'Try again'))
+        .toBe(rgbOf(siteJson.colors.buttonPressed));
+    },
+  },
+  {
     name: 'the bar',
     viewport: phone,
     render: bar('https://partner.example/offers'),

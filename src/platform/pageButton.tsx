@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 
 import { buttonLook } from '../buttonLook';
 import { buttonCss } from './viewCss';
@@ -16,11 +16,15 @@ type PageButtonProps = {
 
 /**
  * The preview's brand button, a button element drawn as React Native Web draws the phones'
- * Pressable in the brand's look, the pressed colour under a pointer held down on it.
+ * Pressable in the brand's look, the pressed colour while a pointer or a key holds it down.
  */
 export function PageButton({ ref, onPress, style, label, busy, children }: PageButtonProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
+  // The keys that press a button, held down: pressed as under a pointer.
+  const onKeyDown = ({ key }: KeyboardEvent) => {
+    if (key === 'Enter' || key === ' ') setPressed(true);
+  };
   return (
     <button
       ref={ref}
@@ -34,6 +38,9 @@ export function PageButton({ ref, onPress, style, label, busy, children }: PageB
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
+      onKeyDown={onKeyDown}
+      onKeyUp={release}
+      onBlur={release}
       style={{ ...buttonCss, ...buttonLook.button, ...style, ...(pressed && buttonLook.pressed) }}
     >
       {children}
