@@ -103,4 +103,11 @@ describe('the first frame', () => {
 });
 
 // What the view itself reports to the machine, on any platform.
-const VIEW_REPORTS = ['pageCommitted', 'historyMoved', 'pageFinished', 'loadFailed', 'loadEnded'];
+const VIEW_REPORTS = [
+  'pageCommitted',
+  'historyMoved',
+  'pageFinished',
+  'loadFailed',
+  'loadEnded',
+  'engineDied',
+];
