@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import { colors, Logo, splashLook } from './brand';
 import { TurningIndicator } from './platform/turningIndicator';
-import { fillCss as fill, SYSTEM_FONT, viewCss as view } from './platform/viewCss';
+import { fillCss as fill, textCss as text, viewCss as view } from './platform/viewCss';
 
 // React Native's large activity indicator, in CSS pixels.
 const INDICATOR_SIZE = 36;
@@ -35,13 +35,10 @@ const styles = {
   },
   bottomGroup: { ...view, alignItems: 'center' },
   version: {
-    position: 'relative',
-    boxSizing: 'border-box',
+    ...text,
     color: colors.label,
-    font: `${splashLook.labelFontSize}px ${SYSTEM_FONT}`,
+    fontSize: splashLook.labelFontSize,
     letterSpacing: splashLook.labelLetterSpacing,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
   },
 } satisfies Record<string, CSSProperties>;
 

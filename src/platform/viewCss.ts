@@ -28,7 +28,7 @@ export const absoluteFillCss: CSSProperties = {
 };
 
 /** React Native Web's "System" font. */
-export const SYSTEM_FONT =
+const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /** How React Native Web lays out and sets every Text, before the text's own style. */
