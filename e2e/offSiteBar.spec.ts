@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { accessibilityViolations } from './support/axe';
-import { componentPage } from './support/componentPage';
+import { BAR, componentPage } from './support/componentPage';
 import { expect, test } from './support/fixtures';
 import { siteName } from '../src/site';
 
 // The phones' bar as React Native Web draws it, and the preview's own drawing of it.
 const drawings = [
-  ['the phones’', './src/offSite/offSiteBar.tsx'],
-  ['the preview’s', './src/offSite/offSiteBar.web.tsx'],
+  ['the phones’', BAR.phones],
+  ['the preview’s', BAR.preview],
 ] as const;
 
 /** The bar alone in a phone-sized window, naming this page. */

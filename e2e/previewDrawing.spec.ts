@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { rgbOf } from './support/colours';
-import { componentPage } from './support/componentPage';
+import { BAR, componentPage, NOTICE, type Component } from './support/componentPage';
 import { expect, test } from './support/fixtures';
 import siteJson from '../site.json';
 import { siteName } from '../src/site';
@@ -10,39 +10,41 @@ import { siteName } from '../src/site';
 // the phones' components from the same design: the two must come out as the same pixels, in
 // every state a user sees them in.
 
-const NOTICE = {
-  phones: './src/failed_load_notice.tsx',
-  preview: './src/failed_load_notice.web.tsx',
-};
-const BAR = { phones: './src/offSite/offSiteBar.tsx', preview: './src/offSite/offSiteBar.web.tsx' };
-type Drawing = keyof typeof NOTICE;
+type Drawing = 'phones' | 'preview';
 
-type Case = {
+/** What a page shows: the component, and the element made of it (`Drawn` in scope). */
+type Shown = { component: Component; render: string };
+
+type Case = Shown & {
   name: string;
   viewport: { width: number; height: number };
-  /** The element the page shows, from the `Drawn` component in scope. */
-  render: string;
-  components: typeof NOTICE;
-  exportName: string;
   /** What the user does before the picture is taken. */
   act?: (page: Page) => Promise<void>;
 };
 
-const notice = (kind: string, retrying: boolean) =>
-  `React.createElement(View, { style: { flex: 1 } }, React.createElement(Drawn, { kind: '${kind}', retrying: ${retrying}, onTryAgain: () => {}, focusTargets: { control: { current: null }, heading: { current: null } } }))`;
-const bar = (address: string) =>
-  `React.createElement(Drawn, { page: ${JSON.stringify(address)}, onBack: () => {} })`;
+const notice = (kind: string, retrying: boolean): Shown => ({
+  component: NOTICE,
+  render: `React.createElement(View, { style: { flex: 1 } }, React.createElement(Drawn, { kind: '${kind}', retrying: ${retrying}, onTryAgain: () => {}, focusTargets: { control: { current: null }, heading: { current: null } } }))`,
+});
+const bar = (address: string): Shown => ({
+  component: BAR,
+  render: `React.createElement(Drawn, { page: ${JSON.stringify(address)}, onBack: () => {} })`,
+});
 const longHost = `https://login.${'accounts-'.repeat(6)}example-identity-provider.example/authorize`;
 
 const backgroundOf = (page: Page, name: string) =>
   page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).backgroundColor);
 
-// Pressed and held: React Native Web's Pressable takes its pressed look 50 ms after the press.
+// React Native Web's Pressable takes its pressed look 50 ms after the press.
+const untilPressed = (page: Page, name: string) =>
+  expect.poll(() => backgroundOf(page, name)).toBe(rgbOf(siteJson.colors.buttonPressed));
+
+/** Pressed and held under the mouse. */
 async function holdDown(page: Page, name: string) {
   const box = (await page.getByRole('button', { name }).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect.poll(() => backgroundOf(page, name)).toBe(rgbOf(siteJson.colors.buttonPressed));
+  await untilPressed(page, name);
 }
 
 const phone = { width: 412, height: 892 };
@@ -51,89 +53,65 @@ const cases: Case[] = [
   {
     name: 'the notice, offline',
     viewport: phone,
-    render: notice('network', false),
-    components: NOTICE,
-    exportName: 'FailedLoadNotice',
+    ...notice('network', false),
   },
   {
     name: 'the notice, retrying, on a small phone',
     viewport: small,
-    render: notice('certificate', true),
-    components: NOTICE,
-    exportName: 'FailedLoadNotice',
+    ...notice('certificate', true),
   },
   {
     name: 'the notice, taller than a short window',
     viewport: { width: 320, height: 360 },
-    render: notice('engine', false),
-    components: NOTICE,
-    exportName: 'FailedLoadNotice',
+    ...notice('engine', false),
   },
   {
     name: 'the notice, scrolled to its foot in a short window',
     viewport: { width: 320, height: 360 },
-    render: notice('unopenable', true),
-    components: NOTICE,
-    exportName: 'FailedLoadNotice',
+    ...notice('unopenable', true),
     act: (page) => page.getByRole('button', { name: 'Try again' }).scrollIntoViewIfNeeded(),
   },
   {
     name: 'the notice, "Try again" focused by keyboard',
     viewport: phone,
-    render: notice('network', false),
-    components: NOTICE,
-    exportName: 'FailedLoadNotice',
+    ...notice('network', false),
     act: (page) => page.keyboard.press('Tab'),
   },
   {
     name: 'the notice, "Try again" held down',
     viewport: phone,
-    render: notice('network', false),
-    components: NOTICE,
-    exportName: 'FailedLoadNotice',
+    ...notice('network', false),
     act: (page) => holdDown(page, 'Try again'),
   },
   {
     name: 'the notice, "Try again" held down by keyboard',
     viewport: phone,
-    render: notice('network', false),
-    components: NOTICE,
-    exportName: 'FailedLoadNotice',
+    ...notice('network', false),
     act: async (page) => {
       await page.keyboard.press('Tab');
       await page.keyboard.down(' ');
-      await expect
-        .poll(() => backgroundOf(page, 'Try again'))
-        .toBe(rgbOf(siteJson.colors.buttonPressed));
+      await untilPressed(page, 'Try again');
     },
   },
   {
     name: 'the bar',
     viewport: phone,
-    render: bar('https://partner.example/offers'),
-    components: BAR,
-    exportName: 'OffSiteBar',
+    ...bar('https://partner.example/offers'),
   },
   {
     name: 'the bar, a long host on a small phone',
     viewport: small,
-    render: bar(longHost),
-    components: BAR,
-    exportName: 'OffSiteBar',
+    ...bar(longHost),
   },
   {
     name: 'the bar, a page with no host',
     viewport: phone,
-    render: bar('data:text/html,hello'),
-    components: BAR,
-    exportName: 'OffSiteBar',
+    ...bar('data:text/html,hello'),
   },
   {
     name: 'the bar, its button held down',
     viewport: phone,
-    render: bar('https://partner.example/'),
-    components: BAR,
-    exportName: 'OffSiteBar',
+    ...bar('https://partner.example/'),
     act: (page) => holdDown(page, `Back to ${siteName}`),
   },
 ];
@@ -142,7 +120,7 @@ async function show(page: Page, drawing: Drawing, c: Case) {
   await page.setViewportSize(c.viewport);
   await page.setContent(
     await componentPage(
-      `import { ${c.exportName} as Drawn } from '${c.components[drawing]}';`,
+      `import { ${c.component.name} as Drawn } from '${c.component[drawing]}';`,
       c.render,
       c.name,
     ),

@@ -6,6 +6,20 @@ import { pngSize } from './png';
 
 const root = resolve(__dirname, '../..');
 
+/** A component the phones and the preview each draw: its name and each drawing's module. */
+export type Component = { name: string; phones: string; preview: string };
+
+export const NOTICE: Component = {
+  name: 'FailedLoadNotice',
+  phones: './src/failed_load_notice.tsx',
+  preview: './src/failed_load_notice.web.tsx',
+};
+export const BAR: Component = {
+  name: 'OffSiteBar',
+  phones: './src/offSite/offSiteBar.tsx',
+  preview: './src/offSite/offSiteBar.web.tsx',
+};
+
 // An image as the web bundler hands it to the app: its address and the size it was bundled with.
 const pngAsWebAsset: Plugin = {
   name: 'png-as-web-asset',
