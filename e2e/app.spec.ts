@@ -606,16 +606,21 @@ test.describe('when the site cannot be reached', () => {
   const shown = (page: Page, text: string) =>
     page.locator('#root').getByText(text, { exact: true });
 
+  // The start page held: takes the browser offline before the page arrives, and the notice comes.
+  async function goOfflineBeforeStartPage(page: Page, site: Site) {
+    await page.context().setOffline(true);
+    site.answer('/', { kind: 'drop' });
+    site.release();
+    await expect(notice(page)).toBeVisible();
+  }
+
   // Opens the app with its start page held, then takes the browser offline before it arrives.
   // The app's timers run on the test's clock, which flows as the real one does until a test moves
   // it on: no step may count on a timer not having fired yet.
   async function openOffline(page: Page, site: Site, appUrl: string) {
     await page.clock.install();
     await openWithStartPageHeld(page, site, appUrl);
-    await page.context().setOffline(true);
-    site.answer('/', { kind: 'drop' });
-    site.release();
-    await expect(notice(page)).toBeVisible();
+    await goOfflineBeforeStartPage(page, site);
   }
 
   test('offline at launch: the app says so in its own words, over the frame it keeps', async ({
@@ -650,10 +655,7 @@ test.describe('when the site cannot be reached', () => {
     await expectSplashUp(app);
     expect(await drawnByIt()).toBe(0);
 
-    await app.context().setOffline(true);
-    site.answer('/', { kind: 'drop' });
-    site.release();
-    await expect(notice(app)).toBeVisible();
+    await goOfflineBeforeStartPage(app, site);
     expect(await drawnByIt()).toBe(0);
   });
 
@@ -802,10 +804,7 @@ test.describe('when the site cannot be reached', () => {
       }) as typeof setTimeout;
     });
     await openWithStartPageHeld(app, site, appUrl);
-    await app.context().setOffline(true);
-    site.answer('/', { kind: 'drop' });
-    site.release();
-    await expect(notice(app)).toBeVisible();
+    await goOfflineBeforeStartPage(app, site);
 
     // The first retry, 2 s on, fails as well (the browser's error page loads in the frame):
     // the next one waits twice as long.
