@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LoadEvent } from './loading/events';
@@ -38,6 +38,21 @@ jest.mock('./loading/loading', () => {
   };
 });
 
+// The screen, required here rather than imported: the records above count from its first require.
+function renderScreenFresh(beside?: ReactNode) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { WebScreen }: typeof import('./WebScreen') = require('./WebScreen');
+  render(
+    <SafeAreaProvider initialMetrics={testPhone}>
+      <WebScreen />
+      {beside}
+    </SafeAreaProvider>,
+    withNativeViews,
+  );
+}
+
+afterEach(() => jest.useRealTimers());
+
 describe('the first frame', () => {
   it('sets up nothing that only some launches need', () => {
     let atFirstCommit: string[] | undefined;
@@ -47,20 +62,11 @@ describe('the first frame', () => {
       });
       return null;
     }
-    // Required here, not imported: the records above count from this test's first require.
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { WebScreen }: typeof import('./WebScreen') = require('./WebScreen');
-
-    render(
-      <SafeAreaProvider initialMetrics={testPhone}>
-        <WebScreen />
-        <FirstCommit />
-      </SafeAreaProvider>,
-      withNativeViews,
-    );
+    renderScreenFresh(<FirstCommit />);
 
     expect(atFirstCommit).toEqual([]);
     // Each is recorded where the app would set it up, so none of the above passes by a wrong name.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     require('./failed_load_notice');
     require('./offSite/offSiteBar');
     require('./links/openExternal');
@@ -82,14 +88,7 @@ describe('the first frame', () => {
 
   it('tells the load machine nothing until the view reports, however long the first page takes', () => {
     jest.useFakeTimers();
-    /* eslint-disable-next-line @typescript-eslint/no-require-imports */
-    const { WebScreen }: typeof import('./WebScreen') = require('./WebScreen');
-    render(
-      <SafeAreaProvider initialMetrics={testPhone}>
-        <WebScreen />
-      </SafeAreaProvider>,
-      withNativeViews,
-    );
+    renderScreenFresh();
     act(() => jest.advanceTimersByTime(120_000));
     expect(mockEvents).toEqual([]);
 
@@ -98,7 +97,6 @@ describe('the first frame', () => {
     expect(mockEvents.length).toBeGreaterThan(0);
     expect(mockEvents.filter((type) => !VIEW_REPORTS.includes(type))).toEqual([]);
     expect(mockEvents).toContain('pageFinished');
-    jest.useRealTimers();
   });
 });
 
