@@ -28,7 +28,8 @@ export function FailedLoadNotice({
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>
-        <View style={styles.status} accessibilityLiveRegion="polite">
+        {/* No live region: the app tells the retry the user asked for, and its own not at all. */}
+        <View style={styles.status}>
           {retrying && (
             <>
               <ActivityIndicator

@@ -36,7 +36,8 @@ export function FailedLoadNotice({
           <div dir="auto" style={styles.message}>
             {message}
           </div>
-          <div aria-live="polite" style={styles.status}>
+          {/* No live region: the app tells the retry the user asked for, and its own not at all. */}
+          <div style={styles.status}>
             {retrying && (
               <>
                 <TurningIndicator size={SMALL_INDICATOR} label="Loading the page" />

@@ -1,4 +1,4 @@
-import { screenChange, type ScreenModel } from './screenChanges';
+import { nothingTold, tell, type ScreenChange, type ScreenModel, type Told } from './screenChanges';
 
 const splash: ScreenModel = { splash: true, notice: null, bar: null };
 const page: ScreenModel = { splash: false, notice: null, bar: null };
@@ -13,57 +13,125 @@ const underSplash: ScreenModel = {
   bar: null,
 };
 const offSite = (page: string): ScreenModel => ({ splash: false, notice: null, bar: page });
+const told = (screen: ScreenModel, more: Partial<Told> = {}): Told => ({
+  ...nothingTold(screen),
+  ...more,
+});
 
 describe('what a screen reader is told of a change of the screen', () => {
-  const cases: [string, ScreenModel, ScreenModel, boolean, ReturnType<typeof screenChange>][] = [
-    ['the first page is in', splash, page, false, { type: 'pageIn' }],
+  const cases: [string, Told, ScreenModel, boolean, ScreenChange | null][] = [
+    ['the first page is in', told(splash), page, false, { type: 'pageIn' }],
     [
       'the first page is in after a failure under the splash',
-      underSplash,
+      told(underSplash),
       page,
       false,
       { type: 'pageIn' },
     ],
-    ['a page fails', page, network(), false, { type: 'notice', kind: 'network' }],
-    ['the first page fails', splash, underSplash, false, { type: 'notice', kind: 'network' }],
+    ['a page fails', told(page), network(), false, { type: 'notice', kind: 'network' }],
+    ['the first page fails', told(splash), underSplash, false, { type: 'notice', kind: 'network' }],
     [
       'the notice changes its kind',
-      network(),
+      told(network()),
       { ...network(), notice: { kind: 'certificate', retrying: false } },
       false,
       { type: 'notice', kind: 'certificate' },
     ],
-    ['the user’s retry starts', network(), network(true), true, { type: 'retrying' }],
-    ['the app’s own retry starts', network(), network(true), false, null],
-    ['a retry fails', network(true), network(), false, { type: 'retryFailed', kind: 'network' }],
-    ['the page is back', network(true), page, false, { type: 'pageBack' }],
+    ['the user’s retry starts', told(network()), network(true), true, { type: 'retrying' }],
+    ['the app’s own retry starts', told(network()), network(true), false, null],
+    [
+      'the user’s retry fails before it was told to start',
+      told(network()),
+      network(),
+      true,
+      { type: 'retryFailed', kind: 'network' },
+    ],
+    [
+      'the user’s retry, told to start, fails',
+      told(network(true), { pressAnswerDue: true }),
+      network(),
+      false,
+      { type: 'retryFailed', kind: 'network' },
+    ],
+    [
+      'the user’s retry fails after the app’s failures were told',
+      told(network(true), { pressAnswerDue: true, retryFailureTold: true }),
+      network(),
+      false,
+      { type: 'retryFailed', kind: 'network' },
+    ],
+    [
+      'the app’s first retry fails',
+      told(network(true)),
+      network(),
+      false,
+      { type: 'retryFailed', kind: 'network' },
+    ],
+    [
+      'the app’s next retry fails',
+      told(network(true), { retryFailureTold: true }),
+      network(),
+      false,
+      null,
+    ],
+    ['the page is back', told(network(true)), page, false, { type: 'pageBack' }],
+    [
+      'the page is back at once after a press',
+      told(network()),
+      page,
+      true,
+      { type: 'pageBack' },
+    ],
     [
       'another host’s page is on top',
-      page,
+      told(page),
       offSite('partner.example'),
       false,
       { type: 'offSite', page: 'partner.example' },
     ],
     [
       'another host follows another',
-      offSite('partner.example'),
+      told(offSite('partner.example')),
       offSite('sso.example'),
       false,
       { type: 'offSite', page: 'sso.example' },
     ],
-    ['back on the site', offSite('partner.example'), page, false, { type: 'backOnSite' }],
+    ['the same host again', told(offSite('partner.example')), offSite('partner.example'), false, null],
+    ['back on the site', told(offSite('partner.example')), page, false, { type: 'backOnSite' }],
     [
       'the bar goes under a notice',
-      offSite('partner.example'),
+      told(offSite('partner.example')),
       network(),
       false,
       { type: 'notice', kind: 'network' },
     ],
-    ['nothing changed', page, page, false, null],
-    ['nothing changed under the notice', network(), network(), true, null],
-    ['the splash still up', splash, splash, false, null],
+    ['nothing changed', told(page), page, false, null],
+    ['nothing changed under the notice', told(network()), network(), false, null],
+    ['the splash still up', told(splash), splash, false, null],
   ];
-  it.each(cases)('%s', (_, before, after, asked, change) => {
-    expect(screenChange(before, after, asked)).toEqual(change);
+  it.each(cases)('%s', (_, before, after, pressed, change) => {
+    expect(tell(before, after, pressed).change).toEqual(change);
+  });
+
+  it('answers a press once, and only then', () => {
+    let state = tell(told(network()), network(true), true);
+    expect(state.change).toEqual({ type: 'retrying' });
+    state = tell(state.told, network(true), false);
+    expect(state.change).toBeNull();
+    state = tell(state.told, network(), false);
+    expect(state.change).toEqual({ type: 'retryFailed', kind: 'network' });
+    // The app's own retries after it, started and failed: nothing more.
+    state = tell(state.told, network(true), false);
+    state = tell(state.told, network(), false);
+    expect(state.change).toBeNull();
+  });
+
+  it('tells the app’s failed retries again under a new notice only', () => {
+    let state = tell(told(network(true)), network(), false);
+    expect(state.change).toEqual({ type: 'retryFailed', kind: 'network' });
+    state = tell(tell(state.told, page, false).told, network(), false);
+    expect(state.change).toEqual({ type: 'notice', kind: 'network' });
+    state = tell(tell(state.told, network(true), false).told, network(), false);
+    expect(state.change).toEqual({ type: 'retryFailed', kind: 'network' });
   });
 });

@@ -5,68 +5,109 @@ import { pageLabel } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
 import type { FocusTargets } from '../platform/contracts';
 import { moveFocus } from '../platform/moveFocus';
+import { platformValues } from '../platform/runsAs';
 import { siteName } from '../site';
-import { screenChange, type ScreenChange, type ScreenModel } from './screenChanges';
+import { nothingTold, tell, type ScreenChange, type ScreenModel } from './screenChanges';
+import { spokenTitle } from './spokenTitle';
 
+// Android reports a failed load as a finish and then the error: a change is told once the
+// screen has held still this long, so that a change and its undoing are not told at all.
 const SETTLE_MS = 250;
 
-/** What a screen reader hears of a change, in the app's words. */
-function spoken(change: ScreenChange, pageTitle: string): string {
+// A slow reader's pace: what is said next waits until what was said before has been heard.
+const SPOKEN_CHARACTERS_PER_SECOND = 15;
+const speakingMs = (words: string) => (words.length * 1_000) / SPOKEN_CHARACTERS_PER_SECOND;
+
+/** Where focus goes: to the notice as it comes, to the page once "Back to" has brought it. */
+export type FocusPlaces = { notice: FocusTargets; page: FocusTargets };
+
+/**
+ * One thing a screen reader hears: words the app says, or a move of focus, which the screen
+ * reader follows by reading what it lands on (`words`: what that is, for the pace).
+ */
+type Utterance = { words: string; focus?: FocusTargets };
+
+/** What a screen reader hears of a change, in the app's words, in order. */
+function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces): Utterance[] {
   switch (change.type) {
     case 'pageIn':
-      return `${pageTitle || siteName}. The page is loaded.`;
+      return [{ words: `${spokenTitle(pageTitle) || siteName}. The page is loaded.` }];
     case 'notice': {
+      // Focus first, read as it lands; then what the focus does not read.
       const { title, message } = noticeTexts[change.kind];
-      return `${title}. ${message}`;
+      if (platformValues.focusReads === 'heading')
+        return [{ words: title, focus: places.notice }, { words: message }];
+      return [{ words: 'Try again', focus: places.notice }, { words: `${title}. ${message}` }];
     }
     case 'retrying':
-      return 'Trying again…';
+      return [{ words: 'Trying again…' }];
     case 'retryFailed':
-      return `Trying again did not work. ${noticeTexts[change.kind].title}.`;
+      return [{ words: `Trying again did not work. ${noticeTexts[change.kind].title}.` }];
     case 'pageBack':
-      return 'The page is back.';
+      return [{ words: 'The page is back.' }];
     case 'offSite':
-      return `${pageLabel(change.page)}. Not a ${siteName} page.`;
+      return [{ words: `${change.page}. Not a ${siteName} page.` }];
     case 'backOnSite':
-      return `Back on ${siteName}.`;
+      // The button pressed is gone: focus to the page, once the words are heard.
+      return [{ words: `Back on ${siteName}.` }, { words: '', focus: places.page }];
   }
 }
 
 /**
- * Tells a screen reader of each change of the app's own screen, once: the page in, the notice
- * and what it says, a retry the user asked for, a retry that failed, the page back, another
- * host's page on top, back on the site. Returns what the screen calls when the user asks for a
- * retry, so that the app's own retries are not told each time.
+ * Tells a screen reader of each change of the app's own screen, whole and once: the page in,
+ * the notice and what it says, a retry the user asked for and how it ended, the page back,
+ * another host's page on top, back on the site. Nothing is cut off by what comes after it, the
+ * app's own focus moves included. Returns what the screen calls when the user asks for a
+ * retry, so that each press is answered and the app's own retries are not told as they start.
  */
-export function useAnnouncements(
-  model: ScreenModel,
-  pageTitle: string,
-  /** Where focus goes when the notice comes: settled, so once, not at each failed retry. */
-  noticeFocus: FocusTargets,
-) {
-  const told = useRef(model);
-  const userAsked = useRef(false);
+export function useAnnouncements(model: ScreenModel, pageTitle: string, places: FocusPlaces) {
+  const told = useRef(nothingTold(model));
+  const pressed = useRef(false);
+  const quietAt = useRef(0);
+  const saying = useRef(new Set<ReturnType<typeof setTimeout>>());
   const { splash, notice, bar } = model;
   const kind = notice?.kind;
   const retrying = notice?.retrying;
+  // The bar's name for the page: a partner page that rewrites its address is the same page.
+  const barName = bar === null ? null : pageLabel(bar);
+
+  useEffect(() => {
+    const timers = saying.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
   useEffect(() => {
     const now: ScreenModel = {
       splash,
       notice: kind === undefined ? null : { kind, retrying: retrying === true },
-      bar,
+      bar: barName,
     };
-    // Told once the screen has settled: Android reports a failed load as a finish and then the
-    // error, and the notice must not be told as gone and back for it.
     const timer = setTimeout(() => {
-      const change = screenChange(told.current, now, userAsked.current);
-      told.current = now;
-      if (change?.type === 'retrying' || !now.notice?.retrying) userAsked.current = false;
-      if (change) announce(spoken(change, pageTitle));
-      if (change?.type === 'notice') moveFocus(noticeFocus);
+      const { told: next, change } = tell(told.current, now, pressed.current);
+      told.current = next;
+      pressed.current = false;
+      if (!change) return;
+      for (const utterance of utterances(change, pageTitle, places)) {
+        const at = Math.max(Date.now(), quietAt.current);
+        quietAt.current = at + speakingMs(utterance.words);
+        const say = () => {
+          if (utterance.focus) moveFocus(utterance.focus);
+          else announce(utterance.words);
+        };
+        if (at <= Date.now()) say();
+        else {
+          const later = setTimeout(() => {
+            saying.current.delete(later);
+            say();
+          }, at - Date.now());
+          saying.current.add(later);
+        }
+      }
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, bar, pageTitle, noticeFocus]);
+  }, [splash, kind, retrying, barName, pageTitle, places]);
+
   return useCallback(() => {
-    userAsked.current = true;
+    pressed.current = true;
   }, []);
 }

@@ -29,6 +29,11 @@ type PlatformValues = {
    * runs no page script.
    */
   pageScript: { videoCaptureThroughChooser: boolean; reportFullscreen: boolean };
+  /**
+   * What a move of focus to one of the app's screens lands on, and so is read: the phones move
+   * the screen reader's focus to the screen's heading, the preview the keyboard's to its control.
+   */
+  focusReads: 'heading' | 'control';
 };
 
 export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
@@ -38,6 +43,7 @@ export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
     keyboardCoversPage: true,
     sharesFileType: true,
     pageScript: { videoCaptureThroughChooser: true, reportFullscreen: true },
+    focusReads: 'heading',
   },
   ios: {
     minTouchTarget: 44,
@@ -45,6 +51,7 @@ export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
     keyboardCoversPage: false,
     sharesFileType: false,
     pageScript: { videoCaptureThroughChooser: false, reportFullscreen: false },
+    focusReads: 'heading',
   },
   web: {
     minTouchTarget: 48,
@@ -52,5 +59,6 @@ export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
     keyboardCoversPage: false,
     sharesFileType: false,
     pageScript: { videoCaptureThroughChooser: false, reportFullscreen: false },
+    focusReads: 'control',
   },
 };
