@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startUrl } from './site';
 import { moveApp, network } from './testing/device';
 import { areaOf, webViewArea } from './testing/layout';
-import { CERTIFICATE_TITLE, NETWORK_TITLE, notice, tryAgain } from './testing/notice';
+import {
+  CERTIFICATE_TITLE,
+  NETWORK_TITLE,
+  notice,
+  passNoticeHold,
+  tryAgain,
+} from './testing/notice';
 import { testPhone } from './testing/phone';
 import { splashUp } from './testing/splash';
 import { renderScreen } from './testing/render';
@@ -19,6 +25,7 @@ function expectNotice(title: string) {
 }
 
 function expectPageShown() {
+  passNoticeHold();
   expect(notice()).toBeNull();
   expect(splashUp()).toBe(false);
   expect(webViewHost().props.accessibilityElementsHidden).toBe(false);

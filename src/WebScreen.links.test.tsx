@@ -5,7 +5,7 @@ import { siteHost, startUrl } from './site';
 import { press, recordDialogs } from './testing/dialogs';
 import { fileMessage } from './testing/fileMessage';
 import { links } from './testing/links';
-import { NETWORK_TITLE, notice, tryAgain } from './testing/notice';
+import { NETWORK_TITLE, notice, passNoticeHold, tryAgain } from './testing/notice';
 import { splashUp } from './testing/splash';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
@@ -187,6 +187,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Trying again…')).toBeOnTheScreen();
     engine.finishLoad(events);
+    passNoticeHold();
     expect(notice()).toBeNull();
   });
 
@@ -238,6 +239,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
     // As "Try again" does: the notice says so until the page is in.
     expect(screen.getByText('Trying again…')).toBeOnTheScreen();
     engine.finishLoad(events);
+    passNoticeHold();
     expect(notice()).toBeNull();
   });
 
@@ -254,6 +256,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
     expect(webViewInstanceId()).toBe(fresh);
     expect(source()).toEqual({ uri: events });
     engine.finishLoad(events);
+    passNoticeHold();
     expect(notice()).toBeNull();
   });
 

@@ -75,13 +75,7 @@ describe('what a screen reader is told of a change of the screen', () => {
       null,
     ],
     ['the page is back', told(network(true)), page, false, { type: 'pageBack' }],
-    [
-      'the page is back at once after a press',
-      told(network()),
-      page,
-      true,
-      { type: 'pageBack' },
-    ],
+    ['the page is back at once after a press', told(network()), page, true, { type: 'pageBack' }],
     [
       'another host’s page is on top',
       told(page),
@@ -96,7 +90,13 @@ describe('what a screen reader is told of a change of the screen', () => {
       false,
       { type: 'offSite', page: 'sso.example' },
     ],
-    ['the same host again', told(offSite('partner.example')), offSite('partner.example'), false, null],
+    [
+      'the same host again',
+      told(offSite('partner.example')),
+      offSite('partner.example'),
+      false,
+      null,
+    ],
     ['back on the site', told(offSite('partner.example')), page, false, { type: 'backOnSite' }],
     [
       'the bar goes under a notice',

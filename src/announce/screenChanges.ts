@@ -62,7 +62,8 @@ export function tell(
     return next(null);
   }
   if (was && !is && !after.splash) return next({ type: 'pageBack' }, false);
-  if (after.bar !== null && after.bar !== before.bar) return next({ type: 'offSite', page: after.bar });
+  if (after.bar !== null && after.bar !== before.bar)
+    return next({ type: 'offSite', page: after.bar });
   if (before.bar !== null && after.bar === null && !is) return next({ type: 'backOnSite' });
   return next(null, is ? told.retryFailureTold : false);
 }

@@ -16,7 +16,11 @@ const SETTLE_MS = 250;
 
 // A slow reader's pace: what is said next waits until what was said before has been heard.
 const SPOKEN_CHARACTERS_PER_SECOND = 15;
-const speakingMs = (words: string) => (words.length * 1_000) / SPOKEN_CHARACTERS_PER_SECOND;
+const speakingMs = (words: string) =>
+  Math.ceil((words.length * 1_000) / SPOKEN_CHARACTERS_PER_SECOND);
+
+// A title (cut short, perhaps) as a sentence of its own.
+const sentence = (words: string) => (/[.!?…]$/.test(words) ? words : `${words}.`);
 
 /** Where focus goes: to the notice as it comes, to the page once "Back to" has brought it. */
 export type FocusPlaces = { notice: FocusTargets; page: FocusTargets };
@@ -31,7 +35,7 @@ type Utterance = { words: string; focus?: FocusTargets };
 function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces): Utterance[] {
   switch (change.type) {
     case 'pageIn':
-      return [{ words: `${spokenTitle(pageTitle) || siteName}. The page is loaded.` }];
+      return [{ words: `${sentence(spokenTitle(pageTitle) || siteName)} The page is loaded.` }];
     case 'notice': {
       // Focus first, read as it lands; then what the focus does not read.
       const { title, message } = noticeTexts[change.kind];
@@ -63,18 +67,34 @@ function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces
 export function useAnnouncements(model: ScreenModel, pageTitle: string, places: FocusPlaces) {
   const told = useRef(nothingTold(model));
   const pressed = useRef(false);
-  const quietAt = useRef(0);
-  const saying = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // What is still to be said, in order, and the one timer that says the next of it once what
+  // is being said has been heard.
+  const toSay = useRef<Utterance[]>([]);
+  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { splash, notice, bar } = model;
   const kind = notice?.kind;
   const retrying = notice?.retrying;
   // The bar's name for the page: a partner page that rewrites its address is the same page.
   const barName = bar === null ? null : pageLabel(bar);
 
-  useEffect(() => {
-    const timers = saying.current;
-    return () => timers.forEach(clearTimeout);
+  const sayNext = useCallback(() => {
+    waiting.current = null;
+    const utterance = toSay.current.shift();
+    if (!utterance) return;
+    const { focus, words } = utterance;
+    // A focus move to what is gone by now moves nothing, and takes no time.
+    const landsOn = focus && (focus.heading.current ?? focus.control.current);
+    if (focus && landsOn) moveFocus(focus);
+    if (!focus) announce(words);
+    waiting.current = setTimeout(sayNext, focus && !landsOn ? 0 : speakingMs(words));
   }, []);
+
+  useEffect(
+    () => () => {
+      if (waiting.current) clearTimeout(waiting.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     const now: ScreenModel = {
@@ -87,25 +107,12 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
       told.current = next;
       pressed.current = false;
       if (!change) return;
-      for (const utterance of utterances(change, pageTitle, places)) {
-        const at = Math.max(Date.now(), quietAt.current);
-        quietAt.current = at + speakingMs(utterance.words);
-        const say = () => {
-          if (utterance.focus) moveFocus(utterance.focus);
-          else announce(utterance.words);
-        };
-        if (at <= Date.now()) say();
-        else {
-          const later = setTimeout(() => {
-            saying.current.delete(later);
-            say();
-          }, at - Date.now());
-          saying.current.add(later);
-        }
-      }
+      // What was still to be said of an earlier change is over: this one tells the screen now.
+      toSay.current = utterances(change, pageTitle, places);
+      if (!waiting.current) sayNext();
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, barName, pageTitle, places]);
+  }, [splash, kind, retrying, barName, pageTitle, places, sayNext]);
 
   return useCallback(() => {
     pressed.current = true;

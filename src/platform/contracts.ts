@@ -17,7 +17,11 @@ export type LogoImageProps = {
  * layers: a column that fills what its parent leaves, less a margin at its foot; `focusRef`,
  * where focus goes to reach what it holds (the preview's takes the keyboard's focus).
  */
-export type FillProps = { children: ReactNode; marginBottom?: number; focusRef?: RefObject<unknown> };
+export type FillProps = {
+  children: ReactNode;
+  marginBottom?: number;
+  focusRef?: RefObject<unknown>;
+};
 
 /** layers: laid over its parent, edge to edge. */
 export type OverlayProps = { children: ReactNode };

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { siteName } from '../site';
 
 /** The notice's titles, as a user reads them. */
@@ -11,3 +11,9 @@ export const notice = () => screen.queryByRole('header');
 
 /** The notice's one button. */
 export const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
+/**
+ * Android: a retry's finish keeps the notice up a moment (250 ms) for the error that may follow
+ * it; this lets that moment pass, on the test's fake timers.
+ */
+export const passNoticeHold = () => act(() => jest.advanceTimersByTime(250));
