@@ -75,6 +75,20 @@ describe('what a screen reader is told of a change of the screen', () => {
       null,
     ],
     ['the page is back', told(network(true)), page, false, { type: 'pageBack' }],
+    [
+      'a press on a notice that went before it was told',
+      told(page),
+      page,
+      true,
+      { type: 'pageBack' },
+    ],
+    [
+      'the first page another host’s',
+      told(splash),
+      offSite('sso.example'),
+      false,
+      { type: 'offSite', page: 'sso.example' },
+    ],
     ['the page is back at once after a press', told(network()), page, true, { type: 'pageBack' }],
     [
       'another host’s page is on top',

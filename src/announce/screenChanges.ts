@@ -48,7 +48,11 @@ export function tell(
     change,
   });
   const [was, is] = [before.notice, after.notice];
-  if (before.splash && !after.splash && !is) return next({ type: 'pageIn' }, false);
+  if (before.splash && !after.splash && !is) {
+    // The first page another host's (a sign-in, say): named as the bar names it.
+    if (after.bar !== null) return next({ type: 'offSite', page: after.bar }, false);
+    return next({ type: 'pageIn' }, false);
+  }
   if (is && (!was || was.kind !== is.kind)) return next({ type: 'notice', kind: is.kind }, false);
   if (was && is) {
     if (is.retrying) {
@@ -61,7 +65,8 @@ export function tell(
     if (was.retrying && !told.retryFailureTold) return next(failed, true);
     return next(null);
   }
-  if (was && !is && !after.splash) return next({ type: 'pageBack' }, false);
+  // The notice gone, or gone as soon as it came under a press: the press is answered too.
+  if ((was || due) && !is && !after.splash) return next({ type: 'pageBack' }, false);
   if (after.bar !== null && after.bar !== before.bar)
     return next({ type: 'offSite', page: after.bar });
   if (before.bar !== null && after.bar === null && !is) return next({ type: 'backOnSite' });

@@ -29,7 +29,12 @@ export type FocusPlaces = { notice: FocusTargets; page: FocusTargets };
  * One thing a screen reader hears: words the app says, or a move of focus, which the screen
  * reader follows by reading what it lands on (`words`: what that is, for the pace).
  */
-type Utterance = { words: string; focus?: FocusTargets };
+type Utterance = {
+  words: string;
+  focus?: FocusTargets;
+  /** Said instead when the words would be the same as what was just said; else they are not. */
+  again?: string;
+};
 
 /** What a screen reader hears of a change, in the app's words, in order. */
 function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces): Utterance[] {
@@ -45,10 +50,18 @@ function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces
     }
     case 'retrying':
       return [{ words: 'Trying again…' }];
-    case 'retryFailed':
-      return [{ words: `Trying again did not work. ${noticeTexts[change.kind].title}.` }];
+    case 'retryFailed': {
+      // Each press is answered: in other words, when the last answer was the same.
+      const { title } = noticeTexts[change.kind];
+      return [
+        {
+          words: `Trying again did not work. ${title}.`,
+          again: `Trying again still did not work. ${title}.`,
+        },
+      ];
+    }
     case 'pageBack':
-      return [{ words: 'The page is back.' }];
+      return [{ words: 'The page is back.', again: 'The page is back again.' }];
     case 'offSite':
       return [{ words: `${change.page}. Not a ${siteName} page.` }];
     case 'backOnSite':
@@ -71,6 +84,7 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
   // is being said has been heard.
   const toSay = useRef<Utterance[]>([]);
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastSaid = useRef('');
   const { splash, notice, bar } = model;
   const kind = notice?.kind;
   const retrying = notice?.retrying;
@@ -81,12 +95,23 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
     waiting.current = null;
     const utterance = toSay.current.shift();
     if (!utterance) return;
-    const { focus, words } = utterance;
-    // A focus move to what is gone by now moves nothing, and takes no time.
+    const { focus, again } = utterance;
+    let { words } = utterance;
+    // A focus move to what is gone by now moves nothing, and takes no time; the same words
+    // twice in a row are said in others, or not at all.
     const landsOn = focus && (focus.heading.current ?? focus.control.current);
-    if (focus && landsOn) moveFocus(focus);
-    if (!focus) announce(words);
-    waiting.current = setTimeout(sayNext, focus && !landsOn ? 0 : speakingMs(words));
+    const repeated = !focus && words === lastSaid.current;
+    if (repeated && again) words = again;
+    if (focus && landsOn) {
+      moveFocus(focus);
+      lastSaid.current = words;
+    }
+    if (!focus && (!repeated || again)) {
+      announce(words);
+      lastSaid.current = words;
+    }
+    const silent = (focus && !landsOn) || (repeated && !again);
+    waiting.current = setTimeout(sayNext, silent ? 0 : speakingMs(words));
   }, []);
 
   useEffect(
