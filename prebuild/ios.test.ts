@@ -197,7 +197,7 @@ describe('the iOS app target’s build', () => {
     expect(rest).toEqual(sourceRest);
   });
 
-  it('opens on no address of the development build’s own (no exp+ scheme)', () => {
+  it('claims no URL scheme for the development build (exp+), in any build', () => {
     const types = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
     const schemes = types.flatMap((t) => t.CFBundleURLSchemes ?? []);
     expect(schemes.filter((s) => s.startsWith('exp+'))).toEqual([]);
