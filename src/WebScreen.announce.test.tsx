@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { siteName, startUrl } from './site';
-import { backToSiteButton } from './testing/offSite';
+import { backToSiteButton, offSiteLabel } from './testing/offSite';
 import { NETWORK_TITLE, tryAgain } from './testing/notice';
 import { recordAnnouncements } from './testing/announcements';
 import { renderScreen } from './testing/render';
@@ -102,5 +102,22 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     engine.finishLoad(startUrl);
 
     expect(heard()).toEqual([`partner.example. Not a ${siteName} page.`, `Back on ${siteName}.`]);
+  });
+
+  it('nothing of a quick hop to another host and straight back, as a sign-in check makes', () => {
+    renderScreen();
+    engine.finishLoad(startUrl);
+    heard();
+    forget();
+
+    engine.startLoad('https://login.partner.example/check');
+    engine.finishLoad('https://login.partner.example/check');
+    expect(offSiteLabel()).toBe('login.partner.example');
+    act(() => jest.advanceTimersByTime(200));
+    engine.startLoad(startUrl);
+    engine.finishLoad(startUrl);
+
+    expect(offSiteLabel()).toBeNull();
+    expect(heard()).toEqual([]);
   });
 });
