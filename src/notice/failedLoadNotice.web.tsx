@@ -1,13 +1,13 @@
 import type { CSSProperties, Ref } from 'react';
 
-import { Logo } from './brand';
-import { buttonLook } from './buttonLook';
+import { Logo } from '../brand';
+import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeTexts } from './loading/noticeTexts';
+import { noticeTexts } from '../loading/noticeTexts';
 import { noticeLook } from './noticeLook';
-import { PageButton } from './platform/pageButton';
-import { TurningIndicator } from './platform/turningIndicator';
-import { fillCss as fill, textCss as text, viewCss as view } from './platform/viewCss';
+import { PageButton } from '../pageDrawing/pageButton';
+import { TurningIndicator } from '../pageDrawing/turningIndicator';
+import { fillCss as fill, textCss as text, viewCss as view } from '../platform/viewCss';
 
 // React Native's small activity indicator, in CSS pixels.
 const SMALL_INDICATOR = 20;

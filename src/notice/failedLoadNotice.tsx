@@ -1,10 +1,10 @@
 import type { ComponentRef, RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Logo } from './brand';
-import { buttonLook } from './buttonLook';
+import { colors, Logo } from '../brand';
+import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeTexts } from './loading/noticeTexts';
+import { noticeTexts } from '../loading/noticeTexts';
 import { noticeLook } from './noticeLook';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
