@@ -69,7 +69,7 @@ describe('each command that runs the app, run by npm on a Node the project refus
     const env = { ...process.env };
     if (version) {
       env.FAKE_NODE_VERSION = version;
-      env.NODE_OPTIONS = `--require ${join(dir, 'nodeVersion.js')}`;
+      env.NODE_OPTIONS = `${env.NODE_OPTIONS ?? ''} --require ${join(dir, 'nodeVersion.js')}`;
     }
     const run = spawnSync(process.execPath, [process.env.npm_execpath!, 'run', command], {
       cwd: dir,
