@@ -11,6 +11,7 @@ import { testPhone } from './testing/phone';
 import { siteName } from './site';
 import { seen } from './testing/seen';
 import { renderSplash, splash } from './testing/splash';
+import { say } from './words/words';
 
 // The logo file's own size, from its PNG header.
 const header = readFileSync(join(__dirname, '../assets/vantorel.png'));
@@ -34,7 +35,7 @@ describe('SplashScreen', () => {
 
     expect(splash.logo()).toBeOnTheScreen();
     // A progress indicator a screen reader finds by its role and name, on both platforms.
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: say('splash.loading') })).toBeOnTheScreen();
     const indicator = splash.indicator();
     // Spinning is the indicator's default; nothing may switch it off.
     expect(indicator).not.toHaveProp('animating', false);
@@ -57,7 +58,7 @@ describe('SplashScreen', () => {
     screen.rerender(<></>);
     renderSplash();
 
-    expect(screen.getByLabelText('Loading')).not.toHaveProp('animating', false);
+    expect(screen.getByLabelText(say('splash.loading'))).not.toHaveProp('animating', false);
     expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
     jest.useRealTimers();
   });
