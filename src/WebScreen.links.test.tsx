@@ -9,6 +9,7 @@ import { NETWORK_TITLE, notice, tryAgain } from './testing/notice';
 import { splashUp } from './testing/splash';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const events = new URL('/events/winter-fair', startUrl).href;
 const news = new URL('/news', startUrl).href;
@@ -185,7 +186,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
 
     // The error page has the failed address: only a reload loads it.
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     engine.finishLoad(events);
     expect(notice()).toBeNull();
   });
@@ -236,7 +237,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
     expect(webViewInstanceId()).not.toBe(dead);
     expect(source()).toEqual({ uri: events });
     // As "Try again" does: the notice says so until the page is in.
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     engine.finishLoad(events);
     expect(notice()).toBeNull();
   });
@@ -298,7 +299,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
 
     links.arrive(news);
     expect(source()).toEqual({ uri: startUrl });
-    await press(dialogs[0], 'Save…');
+    await press(dialogs[0], say('files.save.button'));
     links.arrive(events);
     expect(source()).toEqual({ uri: startUrl });
 
