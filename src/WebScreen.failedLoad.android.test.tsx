@@ -8,6 +8,7 @@ import { testPhone } from './testing/phone';
 import { splashUp } from './testing/splash';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const otherPage = new URL('/events/', startUrl).href;
 
@@ -126,11 +127,11 @@ describe('WebScreen on Android loads a failed page again', () => {
     fireEvent.press(tryAgain());
 
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     expect(tryAgain()).toBeDisabled();
     // As a screen reader finds them: the button keeps its name while busy, the spinner has one.
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeBusy();
-    expect(screen.getByRole('progressbar', { name: 'Loading the page' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: say('notice.tryAgain') })).toBeBusy();
+    expect(screen.getByRole('progressbar', { name: say('notice.loadingPage') })).toBeOnTheScreen();
     // A second tap while it tries sends nothing more.
     fireEvent.press(tryAgain());
     expect(reloads).toHaveBeenCalledTimes(1);
@@ -149,7 +150,7 @@ describe('WebScreen on Android loads a failed page again', () => {
     engine.failLoad(startUrl);
 
     expectNotice(NETWORK_TITLE);
-    expect(screen.queryByText('Trying again…')).toBeNull();
+    expect(screen.queryByText(say('notice.retrying'))).toBeNull();
     expect(tryAgain()).toBeEnabled();
     fireEvent.press(tryAgain());
     expect(reloads).toHaveBeenCalledTimes(2);
@@ -271,11 +272,11 @@ describe('WebScreen on Android loads a failed page again', () => {
 
     // 30 s after the first retry, 10 s into the second: still trying.
     act(() => jest.advanceTimersByTime(10_000));
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(19_999));
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Trying again…')).toBeNull();
+    expect(screen.queryByText(say('notice.retrying'))).toBeNull();
   });
 
   it('never by itself after a certificate error: only a tap', () => {

@@ -12,6 +12,7 @@ import {
 import { splashUp } from './testing/splash';
 import { renderApp } from './testing/render';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const events = new URL('/events/', startUrl).href;
 const signUp = new URL('/sign-up', startUrl).href;
@@ -89,7 +90,7 @@ describe('WebScreen on iOS loads a failed page again', () => {
     // The view has no page: it is sent the start page again (a reload would load nothing).
     expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
     expect(reloads).not.toHaveBeenCalled();
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
 
     engine.startNavigation(startUrl, 'other');
     engine.finishLoad(startUrl);

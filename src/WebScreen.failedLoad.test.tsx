@@ -6,6 +6,7 @@ import { NETWORK_TITLE, notice, tryAgain } from './testing/notice';
 import { renderScreen } from './testing/render';
 import { splashUp } from './testing/splash';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
+import { say } from './words/words';
 
 // A failed page as both engines take it, run on each (package.json's jest projects); each
 // engine's failures and how it loads a page again are in WebScreen.failedLoad.android.test.tsx
@@ -63,7 +64,7 @@ describe(`WebScreen on ${ENGINE} loads a failed page again`, () => {
     expect(webViewInstanceId()).not.toBe(firstWebView);
     expect(webViewHost().props.source).toEqual({ uri: otherPage });
     expectNotice(NETWORK_TITLE);
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     pageIn(otherPage);
     expectPageShown();
   });

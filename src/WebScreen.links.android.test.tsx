@@ -8,6 +8,7 @@ import { links } from './testing/links';
 import { NETWORK_TITLE, notice, tryAgain } from './testing/notice';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const events = new URL('/events/winter-fair', startUrl).href;
 const news = new URL('/news', startUrl).href;
@@ -83,7 +84,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
 
     // The error page has the failed address: only a reload loads it.
     expect(reloads).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     engine.finishLoad(events);
     expect(notice()).toBeNull();
   });
@@ -141,7 +142,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
 
     links.arrive(news);
     expect(source()).toEqual({ uri: startUrl });
-    await press(dialogs[0], 'Save…');
+    await press(dialogs[0], say('files.save.button'));
     links.arrive(events);
     expect(source()).toEqual({ uri: startUrl });
 

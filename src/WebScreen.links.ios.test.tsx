@@ -6,6 +6,7 @@ import { links } from './testing/links';
 import { notice } from './testing/notice';
 import { renderApp } from './testing/render';
 import { engine, webViewHost } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const events = new URL('/events/winter-fair', startUrl).href;
 const source = () => webViewHost().props.source;
@@ -57,7 +58,7 @@ describe('WebScreen on iOS, links to the site', () => {
 
     // WebKit shows the page before: the failed one goes as a source, the notice saying so.
     expect(source()).toEqual({ uri: events });
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     engine.finishLoad(events);
     expect(notice()).toBeNull();
   });

@@ -7,6 +7,7 @@ import { notice, tryAgain } from './testing/notice';
 import { renderScreen } from './testing/render';
 import { splashUp } from './testing/splash';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
+import { say } from './words/words';
 
 // Links to the site as both engines take them, run on each (package.json's jest projects); what
 // only one engine does is in WebScreen.links.android.test.tsx and WebScreen.links.ios.test.tsx.
@@ -171,7 +172,7 @@ describe(`WebScreen on ${ENGINE}, a link while the app runs`, () => {
     expect(webViewInstanceId()).not.toBe(dead);
     expect(source()).toEqual({ uri: events });
     // As "Try again" does: the notice says so until the page is in.
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     engine.finishLoad(events);
     expect(notice()).toBeNull();
   });

@@ -9,6 +9,7 @@ import { expo } from '../app.json';
 import siteJson from '../site.json';
 import { testPhone } from './testing/phone';
 import { renderSplash, splash } from './testing/splash';
+import { say } from './words/words';
 
 // The logo file's own size, from its PNG header.
 const header = readFileSync(join(__dirname, '../assets/vantorel.png'));
@@ -32,7 +33,7 @@ describe('SplashScreen', () => {
 
     expect(splash.logo()).toBeOnTheScreen();
     // A progress indicator a screen reader finds by its role and name, on both platforms.
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: say('splash.loading') })).toBeOnTheScreen();
     const indicator = splash.indicator();
     // Spinning is the indicator's default; nothing may switch it off.
     expect(indicator).not.toHaveProp('animating', false);
@@ -55,7 +56,7 @@ describe('SplashScreen', () => {
     screen.rerender(<></>);
     renderSplash();
 
-    expect(screen.getByLabelText('Loading')).not.toHaveProp('animating', false);
+    expect(screen.getByLabelText(say('splash.loading'))).not.toHaveProp('animating', false);
     expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
     jest.useRealTimers();
   });
