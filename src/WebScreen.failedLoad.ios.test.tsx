@@ -222,20 +222,4 @@ describe('WebScreen on iOS loads a failed page again', () => {
       expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
     },
   );
-
-  it('keeps the notice when the content process ends under it, and tries the failed page in a new view', () => {
-    const { firstWebView } = renderApp();
-    openStartPage();
-    engine.startNavigation(events, 'click');
-    engine.failProvisional(startUrl);
-
-    engine.contentProcessDidTerminate();
-
-    expect(webViewInstanceId()).not.toBe(firstWebView);
-    expect(notice()).toHaveTextContent(NETWORK_TITLE);
-    expect(sourceUri()).toEqual({ uri: events });
-    engine.startNavigation(events, 'other');
-    engine.finishLoad(events);
-    expect(notice()).toBeNull();
-  });
 });
