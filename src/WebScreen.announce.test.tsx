@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { siteName, startUrl } from './site';
 import { recordAnnouncements } from './testing/announcements';
 import { CERTIFICATE_TITLE, NETWORK_TITLE, tryAgain } from './testing/notice';
-import { backToSiteButton } from './testing/offSite';
+import { backToSiteButton, offSiteLabel } from './testing/offSite';
 import { renderScreen } from './testing/render';
 import { engine, pageEvent, webViewHost } from './testing/webViewEngine';
 
@@ -167,7 +167,7 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     engine.finishLoad(startUrl, `\u202eWelcome\u0007 ${'very '.repeat(1_000)}long`);
 
     const [said] = heard();
-    expect(said).toMatch(/^Welcome very very .*very… The page is loaded\.$/);
+    expect(said).toMatch(/^Welcome very very .*very\. The page is loaded\.$/);
     expect(said.length).toBeLessThan(160);
   });
 
@@ -190,6 +190,19 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     const [target] = record.focused.mock.calls[0];
     expect(viewsHolding(webViewHost())).toContain(target);
     expect(backToSiteButton()).toBeNull();
+  });
+
+  it('nothing of a quick hop to another host and straight back, as a sign-in check makes', () => {
+    onTheSite();
+    engine.startLoad('https://login.partner.example/check');
+    engine.finishLoad('https://login.partner.example/check');
+    expect(offSiteLabel()).toBe('login.partner.example');
+    act(() => jest.advanceTimersByTime(200));
+    engine.startLoad(startUrl);
+    engine.finishLoad(startUrl);
+
+    expect(offSiteLabel()).toBeNull();
+    expect(heard()).toEqual([]);
   });
 
   it('a partner page that rewrites its address, named once', () => {

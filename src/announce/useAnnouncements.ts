@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { noticeTexts } from '../loading/noticeTexts';
+import { noticeText } from '../loading/noticeTexts';
 import { pageLabel } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
 import type { FocusTargets } from '../platform/contracts';
 import { moveFocus } from '../platform/moveFocus';
 import { platformValues } from '../platform/runsAs';
 import { siteName } from '../site';
+import { say } from '../words/words';
 import { nothingTold, tell, type ScreenChange, type ScreenModel } from './screenChanges';
 import { spokenTitle } from './spokenTitle';
 
@@ -19,8 +20,8 @@ const SPOKEN_CHARACTERS_PER_SECOND = 15;
 const speakingMs = (words: string) =>
   Math.ceil((words.length * 1_000) / SPOKEN_CHARACTERS_PER_SECOND);
 
-// A title (cut short, perhaps) as a sentence of its own.
-const sentence = (words: string) => (/[.!?…]$/.test(words) ? words : `${words}.`);
+// A title (cut short, perhaps) goes into a sentence that ends it itself.
+const unended = (words: string) => words.replace(/[.!?…]+$/, '');
 
 /** Where focus goes: to the notice as it comes, to the page once "Back to" has brought it. */
 export type FocusPlaces = { notice: FocusTargets; page: FocusTargets };
@@ -40,33 +41,45 @@ type Utterance = {
 function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces): Utterance[] {
   switch (change.type) {
     case 'pageIn':
-      return [{ words: `${sentence(spokenTitle(pageTitle) || siteName)} The page is loaded.` }];
+      return [
+        { words: say('announce.pageIn', { title: unended(spokenTitle(pageTitle)) || siteName }) },
+      ];
     case 'notice': {
       // Focus first, read as it lands; then what the focus does not read.
-      const { title, message } = noticeTexts[change.kind];
+      const { title, message } = noticeText(change.kind);
       if (platformValues.focusReads === 'heading')
         return [{ words: title, focus: places.notice }, { words: message }];
-      return [{ words: 'Try again', focus: places.notice }, { words: `${title}. ${message}` }];
+      return [
+        { words: say('notice.tryAgain'), focus: places.notice },
+        { words: say('announce.notice', { title, message }) },
+      ];
     }
     case 'retrying':
-      return [{ words: 'Trying again…' }];
+      return [{ words: say('notice.retrying') }];
     case 'retryFailed': {
       // Each press is answered: in other words, when the last answer was the same.
-      const { title } = noticeTexts[change.kind];
+      const { title } = noticeText(change.kind);
       return [
         {
-          words: `Trying again did not work. ${title}.`,
-          again: `Trying again still did not work. ${title}.`,
+          words: say('announce.retryFailed', { title }),
+          again: say('announce.retryFailedAgain', { title }),
         },
       ];
     }
     case 'pageBack':
-      return [{ words: 'The page is back.', again: 'The page is back again.' }];
+      return [{ words: say('announce.pageBack'), again: say('announce.pageBackAgain') }];
     case 'offSite':
-      return [{ words: `${change.page}. Not a ${siteName} page.` }];
+      return [
+        {
+          words: say('offSite.spoken', {
+            page: change.page,
+            notTheSite: say('offSite.notTheSite'),
+          }),
+        },
+      ];
     case 'backOnSite':
       // The button pressed is gone: focus to the page, once the words are heard.
-      return [{ words: `Back on ${siteName}.` }, { words: '', focus: places.page }];
+      return [{ words: say('announce.backOnSite') }, { words: '', focus: places.page }];
   }
 }
 
