@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { noticeText } from '../loading/noticeTexts';
 import { pageLabel } from '../offSite/pageLabel';
@@ -93,6 +93,8 @@ function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces
 export function useAnnouncements(model: ScreenModel, pageTitle: string, places: FocusPlaces) {
   const told = useRef(nothingTold(model));
   const pressed = useRef(false);
+  // Each press settles the screen again: a retry may start and fail before the screen changes.
+  const [presses, setPresses] = useState(0);
   // What is still to be said, in order, and the one timer that says the next of it once what
   // is being said has been heard.
   const toSay = useRef<Utterance[]>([]);
@@ -150,9 +152,10 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
       if (!waiting.current) sayNext();
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, barName, pageTitle, places, sayNext]);
+  }, [splash, kind, retrying, barName, pageTitle, places, sayNext, presses]);
 
   return useCallback(() => {
     pressed.current = true;
+    setPresses((count) => count + 1);
   }, []);
 }

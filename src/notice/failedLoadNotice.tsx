@@ -1,8 +1,9 @@
 import type { ComponentRef, RefObject } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Logo } from '../brand';
 import { buttonLook } from '../pageDrawing/buttonLook';
+import { BusyIndicator } from '../platform/busyIndicator';
 import type { FailedLoadNoticeProps } from './contracts';
 import { noticeText } from '../loading/noticeTexts';
 import { noticeLook } from './noticeLook';
@@ -33,11 +34,10 @@ export function FailedLoadNotice({
         <View style={styles.status}>
           {retrying && (
             <>
-              <ActivityIndicator
+              <BusyIndicator
+                size="small"
                 color={colors.indicator}
-                accessible
-                accessibilityRole="progressbar"
-                accessibilityLabel={say('notice.loadingPage')}
+                label={say('notice.loadingPage')}
               />
               <Text style={styles.message}>{say('notice.retrying')}</Text>
             </>
