@@ -88,6 +88,16 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     expect(heard()).toEqual([FAILED_SECURELY]);
   });
 
+  it('answers a press whose retry fails in the same batch of reports, the screen unchanged', () => {
+    underTheNotice();
+    act(() => {
+      fireEvent.press(tryAgain());
+      failSecurely();
+    });
+
+    expect(heard()).toEqual([FAILED_SECURELY]);
+  });
+
   it('answers each press: told as it starts, and that it did not work', () => {
     underTheNotice();
     for (let press = 0; press < 2; press++) {
