@@ -1,4 +1,4 @@
-import type { FailedLoadKind } from '../loading/events';
+import type { FailureKind } from '../loading/failureKinds';
 import type { ScreenModel } from '../loading/screenModel';
 
 export type { ScreenModel };
@@ -6,9 +6,9 @@ export type { ScreenModel };
 /** A change of the screen a screen reader is told of. */
 export type ScreenChange =
   | { type: 'pageIn' }
-  | { type: 'notice'; kind: FailedLoadKind }
+  | { type: 'notice'; kind: FailureKind }
   | { type: 'retrying' }
-  | { type: 'retryFailed'; kind: FailedLoadKind }
+  | { type: 'retryFailed'; kind: FailureKind }
   | { type: 'pageBack' }
   | { type: 'offSite'; page: string }
   | { type: 'backOnSite' };

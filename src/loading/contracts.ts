@@ -4,13 +4,14 @@ import type {
   WebViewLoadEndEvent,
   WebViewNavigationEvent,
 } from '../platform/webViewTypes';
-import type { FailedLoadKind, ViewReport } from './events';
+import type { ViewReport } from './events';
+import type { ReportedKind } from './failureKinds';
 
 /**
  * Which failures of the page's own load show the notice, and of which kind: what every twin of
  * loadErrors (Android's, the preview's, and iOS's as the file without a suffix) gives.
  */
-export type ClassifyLoadError = (error: WebViewError) => FailedLoadKind | undefined;
+export type ClassifyLoadError = (error: WebViewError) => ReportedKind | undefined;
 
 /** The library's callbacks of one view's page loads, as the screen hands them to the view. */
 type LoadCallbacks = {

@@ -1,9 +1,4 @@
-/**
- * What the notice says: the site is out of reach, it could not be reached securely, the page
- * could not be opened for another reason (iOS), or the web engine kept stopping, on the start
- * page too.
- */
-export type FailedLoadKind = 'network' | 'certificate' | 'unopenable' | 'engine';
+import type { ReportedKind } from './failureKinds';
 
 /**
  * What the view reports, in the same words on every platform: each platform's edge
@@ -25,7 +20,7 @@ export type ViewReport =
    */
   | {
       type: 'loadFailed';
-      kind: FailedLoadKind;
+      kind: ReportedKind;
       code: number;
       url: string;
       shownUrl: string;

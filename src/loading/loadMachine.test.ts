@@ -1,5 +1,6 @@
 import { isOnSite, startUrl } from '../site';
-import type { FailedLoadKind, LoadEvent } from './events';
+import type { LoadEvent } from './events';
+import type { FailureKind, ReportedKind } from './failureKinds';
 import { loadingStep, startLoading, type Loading } from './loading';
 import { autoRetry, isOffSite } from './loadMachine';
 import { screenModel, type ScreenModel } from './screenModel';
@@ -23,7 +24,7 @@ const ended: LoadEvent = { type: 'loadEnded', title: 'Events' };
 const fail = (
   url: string,
   shownUrl = url,
-  { kind = 'network', formPost = false }: { kind?: FailedLoadKind; formPost?: boolean } = {},
+  { kind = 'network', formPost = false }: { kind?: ReportedKind; formPost?: boolean } = {},
 ): LoadEvent => ({ type: 'loadFailed', kind, code: -2, url, shownUrl, formPost });
 const died = (at: number, generation = 0): LoadEvent => ({ type: 'engineDied', at, generation });
 // What the app asks.
@@ -84,7 +85,7 @@ const shows = ({ load }: Loading): ScreenModel => {
 };
 
 const page = { splash: false, notice: null, bar: null };
-const notice = (kind: FailedLoadKind, retrying = false) => ({
+const notice = (kind: FailureKind, retrying = false) => ({
   ...page,
   notice: { kind, retrying },
 });

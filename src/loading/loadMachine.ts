@@ -1,5 +1,6 @@
 import { isOnSite } from '../site';
-import type { FailedLoadKind, LoadEvent, PageRequest } from './events';
+import type { LoadEvent, PageRequest } from './events';
+import { failureKinds, type FailureKind } from './failureKinds';
 
 /** Why the app set out for a page. */
 type VisitCause = 'start' | 'link' | 'backToSite' | 'retry' | 'reopen';
@@ -25,7 +26,7 @@ type Visit = {
  * again, whether a form sent it, and its retries. The address the view still has is the view's.
  */
 type FailedLoad = {
-  kind: FailedLoadKind;
+  kind: FailureKind;
   /** The engine's error code; null for a dead engine. */
   code: number | null;
   url: string;
@@ -105,7 +106,10 @@ export const isOffSite = ({ view }: LoadState) => view.url !== '' && !isOnSite(v
 
 /** Whether the app may load the failed page again without the user's tap. */
 const retriesByItself = ({ failure }: LoadState) =>
-  failure !== null && failure.kind === 'network' && !failure.formPost && failure.retry === null;
+  failure !== null &&
+  failureKinds[failure.kind].retriesByItself(failure.code) &&
+  !failure.formPost &&
+  failure.retry === null;
 
 /** What the app's own retries go by: whether one may come, and the back-off's step. */
 export const autoRetry = (state: LoadState) => ({
@@ -143,7 +147,7 @@ function retryStarted(state: LoadState, failure: FailedLoad): LoadState {
 /** The failed page loaded again (in a new view if its engine is gone), the notice kept. */
 function retry(state: LoadState, failure: FailedLoad): LoadState {
   const again = visit(failure.url, 'retry');
-  if (failure.kind === 'engine')
+  if (failureKinds[failure.kind].needsNewView)
     return retryStarted(newView(state, failure.url, again, null), failure);
   return retryStarted(
     { ...state, visit: again, command: told(state, 'load', failure.url) },

@@ -1,8 +1,10 @@
 import { siteName } from '../site';
-import type { FailedLoadKind } from './events';
 
-/** What the notice says, for each kind of failure. */
-export const noticeTexts: Record<FailedLoadKind, { title: string; message: string }> = {
+/**
+ * What the notice says, for each kind of failure (failureKinds.ts); `{host}` stands for the
+ * host of the page that failed.
+ */
+export const noticeTexts = {
   network: {
     title: `Can’t reach ${siteName}`,
     message:
@@ -23,4 +25,13 @@ export const noticeTexts: Record<FailedLoadKind, { title: string; message: strin
     message:
       'The page stopped unexpectedly, and again when it was opened afresh. Try again, or come back later.',
   },
-};
+  server: {
+    title: `${siteName} is having trouble`,
+    message: 'The site’s server could not give this page just now. Try again in a moment.',
+  },
+  otherHost: {
+    title: 'Can’t reach {host}',
+    message:
+      'This page is on another site, which can’t be reached right now. Go back, or try again later.',
+  },
+} as const satisfies Record<string, { title: string; message: string }>;

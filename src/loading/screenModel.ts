@@ -1,10 +1,10 @@
-import type { FailedLoadKind } from './events';
+import type { FailureKind } from './failureKinds';
 import { isOffSite, type LoadState } from './loadMachine';
 
 /** What the app's own screen shows: the splash, the notice, the bar naming a page. */
 export type ScreenModel = {
   splash: boolean;
-  notice: { kind: FailedLoadKind; retrying: boolean } | null;
+  notice: { kind: FailureKind; retrying: boolean } | null;
   /** The address of the page on top the bar names, while it shows. */
   bar: string | null;
 };
