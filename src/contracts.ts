@@ -6,6 +6,8 @@ import type { FocusTargets } from './platform/contracts';
 /** failed_load_notice: stands in the page's place when it could not be loaded. */
 export type FailedLoadNoticeProps = {
   kind: FailureKind;
+  /** The address of the page that failed: another host's is named by its host. */
+  page: string;
   /** A load of the page is under way. */
   retrying: boolean;
   onTryAgain: () => void;

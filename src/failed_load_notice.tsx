@@ -4,17 +4,19 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { colors, Logo } from './brand';
 import { buttonLook } from './buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeTexts } from './loading/noticeTexts';
+import { noticeWords } from './loading/failureKinds';
 import { noticeLook } from './noticeLook';
+import { pageLabel } from './offSite/pageLabel';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice({
   kind,
+  page,
   retrying,
   onTryAgain,
   focusTargets: { control, heading },
 }: FailedLoadNoticeProps) {
-  const { title, message } = noticeTexts[kind];
+  const { title, message } = noticeWords(kind, pageLabel(page));
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { noticeTexts } from '../loading/noticeTexts';
+import { noticeWords } from '../loading/failureKinds';
 import { pageLabel } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
 import type { FocusTargets } from '../platform/contracts';
@@ -16,13 +16,13 @@ function spoken(change: ScreenChange, pageTitle: string): string {
     case 'pageIn':
       return `${pageTitle || siteName}. The page is loaded.`;
     case 'notice': {
-      const { title, message } = noticeTexts[change.kind];
+      const { title, message } = noticeWords(change.kind, pageLabel(change.page));
       return `${title}. ${message}`;
     }
     case 'retrying':
       return 'Trying again…';
     case 'retryFailed':
-      return `Trying again did not work. ${noticeTexts[change.kind].title}.`;
+      return `Trying again did not work. ${noticeWords(change.kind, pageLabel(change.page)).title}.`;
     case 'pageBack':
       return 'The page is back.';
     case 'offSite':
@@ -49,10 +49,11 @@ export function useAnnouncements(
   const { splash, notice, bar } = model;
   const kind = notice?.kind;
   const retrying = notice?.retrying;
+  const page = notice?.page ?? '';
   useEffect(() => {
     const now: ScreenModel = {
       splash,
-      notice: kind === undefined ? null : { kind, retrying: retrying === true },
+      notice: kind === undefined ? null : { kind, retrying: retrying === true, page },
       bar,
     };
     // Told once the screen has settled: Android reports a failed load as a finish and then the
@@ -65,7 +66,7 @@ export function useAnnouncements(
       if (change?.type === 'notice') moveFocus(noticeFocus);
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, bar, pageTitle, noticeFocus]);
+  }, [splash, kind, retrying, page, bar, pageTitle, noticeFocus]);
   return useCallback(() => {
     userAsked.current = true;
   }, []);

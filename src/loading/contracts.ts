@@ -1,6 +1,7 @@
 import type {
   WebViewError,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewLoadEndEvent,
   WebViewNavigationEvent,
 } from '../platform/webViewTypes';
@@ -19,6 +20,7 @@ type LoadCallbacks = {
   onLoad: (event: WebViewNavigationEvent) => void;
   onLoadEnd: (event: WebViewLoadEndEvent) => void;
   onError: (event: WebViewErrorEvent) => void;
+  onHttpError: (event: WebViewHttpErrorEvent) => void;
 };
 
 /**

@@ -33,12 +33,13 @@ export type ViewReport =
 
 /**
  * A request to show a page of the site, through the one door: a link (the launch link, another
- * app's, an intent's target), "Back to" the site, or the hold a dialog puts on links.
+ * app's, an intent's target), "Back to" the site, or the hold a dialog puts on links; `at` in
+ * milliseconds.
  */
 export type PageRequest =
-  | { kind: 'link'; url: string }
+  | { kind: 'link'; url: string; at: number }
   | { kind: 'backToSite'; at: number }
-  | { kind: 'hold'; held: boolean };
+  | { kind: 'hold'; held: boolean; at: number };
 
 /** What the app itself tells the load machine. */
 type AppEvent =
