@@ -1,7 +1,7 @@
 import { createElement, memo, useCallback, useMemo, useRef } from 'react';
 
 import { useAnnouncements } from './announce/useAnnouncements';
-import type { FailedLoadNoticeProps } from './contracts';
+import type { FailedLoadNoticeProps } from './notice/contracts';
 import { useLinkRouting } from './links/linkRouting';
 import { useViewLoad } from './loading/useViewLoad';
 import type { OffSiteBarProps } from './offSite/contracts';
@@ -28,8 +28,8 @@ const SiteView = memo(WebView);
 // Set up the first time one shows, as most launches show neither.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const noticeView = whenFirstUsed(
-  (): typeof import('./failed_load_notice').FailedLoadNotice =>
-    require('./failed_load_notice').FailedLoadNotice,
+  (): typeof import('./notice/failedLoadNotice').FailedLoadNotice =>
+    require('./notice/failedLoadNotice').FailedLoadNotice,
 );
 const barView = whenFirstUsed(
   (): typeof import('./offSite/offSiteBar').OffSiteBar =>

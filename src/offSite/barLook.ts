@@ -1,5 +1,5 @@
 import { colors } from '../brand';
-import type { SharedStyle } from '../buttonLook';
+import type { SharedStyle } from '../pageDrawing/buttonLook';
 import { platformValues } from '../platform/runsAs';
 import { siteName } from '../site';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buttonLook } from '../buttonLook';
+import { buttonLook } from '../pageDrawing/buttonLook';
 import { barLook, NOT_THE_SITE } from './barLook';
 import type { OffSiteBarProps } from './contracts';
 import { pageLabel } from './pageLabel';

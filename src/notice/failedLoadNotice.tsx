@@ -1,12 +1,12 @@
 import type { ComponentRef, RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Logo } from './brand';
-import { buttonLook } from './buttonLook';
+import { colors, Logo } from '../brand';
+import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeWords } from './loading/failureKinds';
+import { noticeWords } from '../loading/failureKinds';
 import { noticeLook } from './noticeLook';
-import { pageLabel } from './offSite/pageLabel';
+import { pageLabel } from '../offSite/pageLabel';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice({

@@ -1,9 +1,9 @@
-import type { FailureKind } from './loading/failureKinds';
-import type { FocusTargets } from './platform/contracts';
+import type { FailureKind } from '../loading/failureKinds';
+import type { FocusTargets } from '../platform/contracts';
 
 // What the screen's own parts take, declared once for the phones' and the preview's twins.
 
-/** failed_load_notice: stands in the page's place when it could not be loaded. */
+/** FailedLoadNotice: stands in the page's place when it could not be loaded. */
 export type FailedLoadNoticeProps = {
   kind: FailureKind;
   /** The address of the page that failed: another host's is named by its host. */

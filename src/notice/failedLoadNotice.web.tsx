@@ -1,14 +1,14 @@
 import type { CSSProperties, Ref } from 'react';
 
-import { Logo } from './brand';
-import { buttonLook } from './buttonLook';
+import { Logo } from '../brand';
+import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeWords } from './loading/failureKinds';
+import { noticeWords } from '../loading/failureKinds';
 import { noticeLook } from './noticeLook';
-import { pageLabel } from './offSite/pageLabel';
-import { PageButton } from './platform/pageButton';
-import { TurningIndicator } from './platform/turningIndicator';
-import { fillCss as fill, textCss as text, viewCss as view } from './platform/viewCss';
+import { pageLabel } from '../offSite/pageLabel';
+import { PageButton } from '../pageDrawing/pageButton';
+import { TurningIndicator } from '../pageDrawing/turningIndicator';
+import { fillCss as fill, textCss as text, viewCss as view } from '../platform/viewCss';
 
 // React Native's small activity indicator, in CSS pixels.
 const SMALL_INDICATOR = 20;
