@@ -5,6 +5,10 @@ import { siteName } from '../site';
 export const NETWORK_TITLE = `Can’t reach ${siteName}`;
 export const CERTIFICATE_TITLE = 'Can’t connect securely';
 export const UNOPENABLE_TITLE = 'Can’t open this page';
+export const SERVER_TITLE = `${siteName} is having trouble`;
+export const ENGINE_TITLE = 'The page keeps closing';
+/** The title of another host's failure, naming its host. */
+export const otherHostTitle = (host: string) => `Can’t reach ${host}`;
 
 /** The notice's title, when the notice is up. */
 export const notice = () => screen.queryByRole('header');
