@@ -354,6 +354,13 @@ const deadEngines: Row[] = [
     page,
   ],
   [
+    'the engine dies once a later link’s page committed, before it finished: the link’s page',
+    [...android.browsing, link(LINK), commit(LINK)],
+    died(T),
+    { newView: { uri: LINK } },
+    page,
+  ],
+  [
     'it dies again within 10 s of that: the start page, the link given up',
     [...android.browsing, link(LINK), died(T)],
     died(T + 9_999, 1),
