@@ -22,7 +22,7 @@ const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 const PLATFORM = '^src/platform/';
 const PARTS = '^src/(loading|pageScript|files|links|offSite|announce)/';
 const SCREENS = '^src/((main|WebScreen|splash_screen)(\\.web)?\\.tsx$|notice/)';
-const LEAVES = '^src/(site\\.ts$|siteRules\\.js$|brand\\.tsx$|pageDrawing/|platform/)';
+const LEAVES = '^src/(site\\.ts$|siteRules\\.js$|brand\\.tsx$|pageDrawing/|platform/|words/)';
 
 module.exports = {
   forbidden: [

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { noticeWords } from '../loading/failureKinds';
-import { pageLabel } from '../offSite/pageLabel';
+import { offSiteSpoken, pageLabel } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
 import type { FocusTargets } from '../platform/contracts';
 import { moveFocus } from '../platform/moveFocus';
 import { siteName } from '../site';
+import { say } from '../words/words';
 import { screenChange, type ScreenChange, type ScreenModel } from './screenChanges';
 
 const SETTLE_MS = 250;
@@ -14,21 +15,21 @@ const SETTLE_MS = 250;
 function spoken(change: ScreenChange, pageTitle: string): string {
   switch (change.type) {
     case 'pageIn':
-      return `${pageTitle || siteName}. The page is loaded.`;
+      return say('announce.pageIn', { title: pageTitle || siteName });
     case 'notice': {
-      const { title, message } = noticeWords(change.kind, pageLabel(change.page));
-      return `${title}. ${message}`;
+      return say('announce.notice', noticeWords(change.kind, pageLabel(change.page)));
     }
     case 'retrying':
-      return 'Trying again…';
+      return say('notice.retrying');
     case 'retryFailed':
-      return `Trying again did not work. ${noticeWords(change.kind, pageLabel(change.page)).title}.`;
+      const { title } = noticeWords(change.kind, pageLabel(change.page));
+      return say('announce.retryFailed', { title });
     case 'pageBack':
-      return 'The page is back.';
+      return say('announce.pageBack');
     case 'offSite':
-      return `${pageLabel(change.page)}. Not a ${siteName} page.`;
+      return offSiteSpoken(change.page);
     case 'backOnSite':
-      return `Back on ${siteName}.`;
+      return say('announce.backOnSite');
   }
 }
 

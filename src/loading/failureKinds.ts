@@ -1,6 +1,6 @@
 import { OFFLINE_ERROR } from '../platform/previewFrame';
 import type { WebViewError } from '../platform/webViewTypes';
-import { noticeTexts } from './noticeTexts';
+import { say } from '../words/words';
 
 /** A kind an edge reports; the machine makes the rest (a dead engine, another host's page). */
 export type ReportedKind = 'network' | 'certificate' | 'unopenable' | 'server';
@@ -12,8 +12,8 @@ export type FailureKind = ReportedKind | 'engine' | 'otherHost';
 type Reported = (error: WebViewError) => boolean;
 
 type FailureKindRow = {
-  /** What the notice says. */
-  words: { title: string; message: string };
+  /** What the notice says, in the app's words; `host` names the failed page's host. */
+  words: (host: string) => { title: string; message: string };
   /**
    * Whether the app loads the page again by itself, on the network's back-off (the network or
    * the app back, then 2 s, 4 s… up to a minute), given the engine's code or the HTTP status.
@@ -71,13 +71,16 @@ const never = () => false;
 
 /**
  * Every kind of failure the notice shows, one row each, in the order an edge tries them. A new
- * kind is a row here and its words in noticeTexts.
+ * kind is a row here and its words in the words table (src/words/).
  */
 export const failureKinds: Record<FailureKind, FailureKindRow> = {
   // Shown, never retried by itself: waiting does not mend a certificate, and a portal that
   // intercepts TLS must not be asked again and again.
   certificate: {
-    words: noticeTexts.certificate,
+    words: () => ({
+      title: say('notice.certificate.title'),
+      message: say('notice.certificate.message'),
+    }),
     retriesByItself: never,
     needsNewView: false,
     onAnotherHost: 'otherHost',
@@ -87,7 +90,7 @@ export const failureKinds: Record<FailureKind, FailureKindRow> = {
     ios: ({ domain, code }) => isNsUrlError(domain) && code <= -1200 && code >= -1206,
   },
   network: {
-    words: noticeTexts.network,
+    words: () => ({ title: say('notice.network.title'), message: say('notice.network.message') }),
     retriesByItself: () => true,
     needsNewView: false,
     onAnotherHost: 'otherHost',
@@ -100,7 +103,10 @@ export const failureKinds: Record<FailureKind, FailureKindRow> = {
   // notice has no words of its own for (an authentication the user declined, an address or a
   // type WebKit cannot open) still gets it.
   unopenable: {
-    words: noticeTexts.unopenable,
+    words: () => ({
+      title: say('notice.unopenable.title'),
+      message: say('notice.unopenable.message'),
+    }),
     retriesByItself: never,
     needsNewView: false,
     onAnotherHost: 'otherHost',
@@ -108,7 +114,7 @@ export const failureKinds: Record<FailureKind, FailureKindRow> = {
   },
   // A 5xx answer to the page itself; the site's own 4xx pages are pages it designed.
   server: {
-    words: noticeTexts.server,
+    words: () => ({ title: say('notice.server.title'), message: say('notice.server.message') }),
     retriesByItself: (status) => status !== null && PASSING_SERVER_ERRORS.has(status),
     needsNewView: false,
     onAnotherHost: null,
@@ -116,14 +122,17 @@ export const failureKinds: Record<FailureKind, FailureKindRow> = {
   },
   // The engine died, and again when started afresh on the start page.
   engine: {
-    words: noticeTexts.engine,
+    words: () => ({ title: say('notice.engine.title'), message: say('notice.engine.message') }),
     retriesByItself: never,
     needsNewView: true,
     onAnotherHost: 'engine',
   },
   // Any failure of a page of another host: named by its host, the bar's way back kept with it.
   otherHost: {
-    words: noticeTexts.otherHost,
+    words: (host) => ({
+      title: say('notice.otherHost.title', { host }),
+      message: say('notice.otherHost.message'),
+    }),
     retriesByItself: never,
     needsNewView: false,
     onAnotherHost: 'otherHost',
@@ -150,7 +159,4 @@ export function statusKind(status: number): ReportedKind | undefined {
 }
 
 /** What the notice says for a failure of this kind; `host` names the page's host. */
-export function noticeWords(kind: FailureKind, host: string) {
-  const { title, message } = failureKinds[kind].words;
-  return { title: title.replace('{host}', host), message: message.replace('{host}', host) };
-}
+export const noticeWords = (kind: FailureKind, host: string) => failureKinds[kind].words(host);

@@ -7,6 +7,7 @@ import type { FailedLoadNoticeProps } from './contracts';
 import { noticeWords } from '../loading/failureKinds';
 import { noticeLook } from './noticeLook';
 import { pageLabel } from '../offSite/pageLabel';
+import { say } from '../words/words';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice({
@@ -37,9 +38,9 @@ export function FailedLoadNotice({
                 color={colors.indicator}
                 accessible
                 accessibilityRole="progressbar"
-                accessibilityLabel="Loading the page"
+                accessibilityLabel={say('notice.loadingPage')}
               />
-              <Text style={styles.message}>Trying again…</Text>
+              <Text style={styles.message}>{say('notice.retrying')}</Text>
             </>
           )}
         </View>
@@ -49,13 +50,13 @@ export function FailedLoadNotice({
           ref={control as RefObject<ComponentRef<typeof Pressable>>}
           onPress={retrying ? undefined : onTryAgain}
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={say('notice.tryAgain')}
           // The button's state, as screen readers tell it.
           aria-disabled={retrying}
           aria-busy={retrying}
           style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
         >
-          <Text style={[buttonLook.text, styles.buttonText]}>Try again</Text>
+          <Text style={[buttonLook.text, styles.buttonText]}>{say('notice.tryAgain')}</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -9,6 +9,7 @@ import { pageLabel } from '../offSite/pageLabel';
 import { PageButton } from '../pageDrawing/pageButton';
 import { TurningIndicator } from '../pageDrawing/turningIndicator';
 import { fillCss as fill, textCss as text, viewCss as view } from '../platform/viewCss';
+import { say } from '../words/words';
 
 // React Native's small activity indicator, in CSS pixels.
 const SMALL_INDICATOR = 20;
@@ -41,9 +42,9 @@ export function FailedLoadNotice({
           <div aria-live="polite" style={styles.status}>
             {retrying && (
               <>
-                <TurningIndicator size={SMALL_INDICATOR} label="Loading the page" />
+                <TurningIndicator size={SMALL_INDICATOR} label={say('notice.loadingPage')} />
                 <div dir="auto" style={styles.message}>
-                  Trying again…
+                  {say('notice.retrying')}
                 </div>
               </>
             )}
@@ -51,12 +52,12 @@ export function FailedLoadNotice({
           <PageButton
             ref={control as Ref<HTMLButtonElement>}
             onPress={retrying ? undefined : onTryAgain}
-            label="Try again"
+            label={say('notice.tryAgain')}
             busy={retrying}
             style={noticeLook.button}
           >
             <div dir="auto" style={styles.buttonText}>
-              Try again
+              {say('notice.tryAgain')}
             </div>
           </PageButton>
         </div>

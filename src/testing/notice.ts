@@ -1,17 +1,18 @@
 import { screen } from '@testing-library/react-native';
-import { siteName } from '../site';
+import { noticeWords } from '../loading/failureKinds';
+import { say } from '../words/words';
 
 /** The notice's titles, as a user reads them. */
-export const NETWORK_TITLE = `Can’t reach ${siteName}`;
-export const CERTIFICATE_TITLE = 'Can’t connect securely';
-export const UNOPENABLE_TITLE = 'Can’t open this page';
-export const SERVER_TITLE = `${siteName} is having trouble`;
-export const ENGINE_TITLE = 'The page keeps closing';
+export const NETWORK_TITLE = noticeWords('network', '').title;
+export const CERTIFICATE_TITLE = noticeWords('certificate', '').title;
+export const UNOPENABLE_TITLE = noticeWords('unopenable', '').title;
+export const SERVER_TITLE = noticeWords('server', '').title;
+export const ENGINE_TITLE = noticeWords('engine', '').title;
 /** The title of another host's failure, naming its host. */
-export const otherHostTitle = (host: string) => `Can’t reach ${host}`;
+export const otherHostTitle = (host: string) => noticeWords('otherHost', host).title;
 
 /** The notice's title, when the notice is up. */
 export const notice = () => screen.queryByRole('header');
 
 /** The notice's one button. */
-export const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+export const tryAgain = () => screen.getByRole('button', { name: say('notice.tryAgain') });
