@@ -23,12 +23,15 @@ type Visit = {
 };
 
 /**
- * A load of the page itself that failed: its kind and the engine's code, the address to load
- * again, whether a form sent it, and its retries. The address the view still has is the view's.
+ * A load of the page itself that failed: its kind and code, the address to load again, whether a
+ * form sent it, and its retries. The address the view still has is the view's.
  */
 type FailedLoad = {
   kind: FailureKind;
-  /** The engine's error code; null for a dead engine. */
+  /**
+   * The engine's error code or the page's HTTP status, which its kind's retry rule reads (a 503
+   * is retried by itself, a 500 is not); null for a dead engine.
+   */
   code: number | null;
   url: string;
   formPost: boolean;
