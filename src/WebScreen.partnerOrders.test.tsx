@@ -1,11 +1,13 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { startUrl } from './site';
 import { moveApp } from './testing/device';
+import { areaOf, webViewArea } from './testing/layout';
 import { links } from './testing/links';
 import { NETWORK_TITLE, notice, otherHostTitle } from './testing/notice';
-import { backToSiteButton, offSiteLabel } from './testing/offSite';
+import { backToSiteButton, offSiteBarHost, offSiteLabel } from './testing/offSite';
+import { testPhone } from './testing/phone';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost } from './testing/webViewEngine';
 
@@ -58,6 +60,18 @@ describe('WebScreen on Android, a partner that cannot be reached', () => {
     expect(source()).toEqual({ uri: events });
     visit(events);
     expect(offSiteLabel()).toBeNull();
+  });
+
+  it('puts the bar above the notice, which covers the page below it exactly', () => {
+    renderScreen();
+    partnerDown();
+    const measured = new Map([[offSiteBarHost(), 60]]);
+
+    const noticeRoot = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
+    const bar = areaOf(offSiteBarHost(), testPhone, measured);
+    expect(bar.top).toBe(testPhone.insets.top);
+    expect(areaOf(noticeRoot, testPhone, measured)).toEqual(webViewArea(testPhone, measured));
+    expect(webViewArea(testPhone, measured).top).toBe(bar.bottom);
   });
 
   const steps = {
