@@ -1,15 +1,22 @@
 import { nothingTold, tell, type ScreenChange, type ScreenModel, type Told } from './screenChanges';
 
+// The pages as the bar and the notice name them.
+const SITE_PAGE = 'www.vantorel.com';
+const otherHostDown = (page: string): ScreenModel => ({
+  splash: false,
+  notice: { kind: 'otherHost', retrying: false, page },
+  bar: page,
+});
 const splash: ScreenModel = { splash: true, notice: null, bar: null };
 const page: ScreenModel = { splash: false, notice: null, bar: null };
 const network = (retrying = false): ScreenModel => ({
   splash: false,
-  notice: { kind: 'network', retrying },
+  notice: { kind: 'network', retrying, page: SITE_PAGE },
   bar: null,
 });
 const underSplash: ScreenModel = {
   splash: true,
-  notice: { kind: 'network', retrying: false },
+  notice: { kind: 'network', retrying: false, page: SITE_PAGE },
   bar: null,
 };
 const offSite = (page: string): ScreenModel => ({ splash: false, notice: null, bar: page });
@@ -28,14 +35,26 @@ describe('what a screen reader is told of a change of the screen', () => {
       false,
       { type: 'pageIn' },
     ],
-    ['a page fails', told(page), network(), false, { type: 'notice', kind: 'network' }],
-    ['the first page fails', told(splash), underSplash, false, { type: 'notice', kind: 'network' }],
+    [
+      'a page fails',
+      told(page),
+      network(),
+      false,
+      { type: 'notice', kind: 'network', page: SITE_PAGE },
+    ],
+    [
+      'the first page fails',
+      told(splash),
+      underSplash,
+      false,
+      { type: 'notice', kind: 'network', page: SITE_PAGE },
+    ],
     [
       'the notice changes its kind',
       told(network()),
-      { ...network(), notice: { kind: 'certificate', retrying: false } },
+      { ...network(), notice: { kind: 'certificate', retrying: false, page: SITE_PAGE } },
       false,
-      { type: 'notice', kind: 'certificate' },
+      { type: 'notice', kind: 'certificate', page: SITE_PAGE },
     ],
     ['the user’s retry starts', told(network()), network(true), true, { type: 'retrying' }],
     ['the app’s own retry starts', told(network()), network(true), false, null],
@@ -44,28 +63,28 @@ describe('what a screen reader is told of a change of the screen', () => {
       told(network()),
       network(),
       true,
-      { type: 'retryFailed', kind: 'network' },
+      { type: 'retryFailed', kind: 'network', page: SITE_PAGE },
     ],
     [
       'the user’s retry, told to start, fails',
       told(network(true), { pressAnswerDue: true }),
       network(),
       false,
-      { type: 'retryFailed', kind: 'network' },
+      { type: 'retryFailed', kind: 'network', page: SITE_PAGE },
     ],
     [
       'the user’s retry fails after the app’s failures were told',
       told(network(true), { pressAnswerDue: true, retryFailureTold: true }),
       network(),
       false,
-      { type: 'retryFailed', kind: 'network' },
+      { type: 'retryFailed', kind: 'network', page: SITE_PAGE },
     ],
     [
       'the app’s first retry fails',
       told(network(true)),
       network(),
       false,
-      { type: 'retryFailed', kind: 'network' },
+      { type: 'retryFailed', kind: 'network', page: SITE_PAGE },
     ],
     [
       'the app’s next retry fails',
@@ -117,7 +136,35 @@ describe('what a screen reader is told of a change of the screen', () => {
       told(offSite('partner.example')),
       network(),
       false,
-      { type: 'notice', kind: 'network' },
+      { type: 'notice', kind: 'network', page: SITE_PAGE },
+    ],
+    [
+      'another host’s page fails: its failure is told, not the bar that stays',
+      told(offSite('partner.example')),
+      otherHostDown('partner.example'),
+      false,
+      { type: 'notice', kind: 'otherHost', page: 'partner.example' },
+    ],
+    [
+      'another host’s failure follows another’s',
+      told(otherHostDown('partner.example')),
+      otherHostDown('sso.example'),
+      false,
+      { type: 'notice', kind: 'otherHost', page: 'sso.example' },
+    ],
+    [
+      'another host’s failure left by “Back to”',
+      told(otherHostDown('partner.example')),
+      page,
+      false,
+      { type: 'backOnSite' },
+    ],
+    [
+      'another host’s failure gone, its page in',
+      told(otherHostDown('partner.example')),
+      offSite('partner.example'),
+      false,
+      { type: 'pageBack' },
     ],
     ['nothing changed', told(page), page, false, null],
     ['nothing changed under the notice', told(network()), network(), false, null],
@@ -133,7 +180,7 @@ describe('what a screen reader is told of a change of the screen', () => {
     state = tell(state.told, network(true), false);
     expect(state.change).toBeNull();
     state = tell(state.told, network(), false);
-    expect(state.change).toEqual({ type: 'retryFailed', kind: 'network' });
+    expect(state.change).toEqual({ type: 'retryFailed', kind: 'network', page: SITE_PAGE });
     // The app's own retries after it, started and failed: nothing more.
     state = tell(state.told, network(true), false);
     state = tell(state.told, network(), false);
@@ -142,10 +189,10 @@ describe('what a screen reader is told of a change of the screen', () => {
 
   it('tells the app’s failed retries again under a new notice only', () => {
     let state = tell(told(network(true)), network(), false);
-    expect(state.change).toEqual({ type: 'retryFailed', kind: 'network' });
+    expect(state.change).toEqual({ type: 'retryFailed', kind: 'network', page: SITE_PAGE });
     state = tell(tell(state.told, page, false).told, network(), false);
-    expect(state.change).toEqual({ type: 'notice', kind: 'network' });
+    expect(state.change).toEqual({ type: 'notice', kind: 'network', page: SITE_PAGE });
     state = tell(tell(state.told, network(true), false).told, network(), false);
-    expect(state.change).toEqual({ type: 'retryFailed', kind: 'network' });
+    expect(state.change).toEqual({ type: 'retryFailed', kind: 'network', page: SITE_PAGE });
   });
 });

@@ -1,4 +1,4 @@
-import type { FailedLoadKind } from '../loading/events';
+import type { FailureKind } from '../loading/failureKinds';
 import type { ScreenModel } from '../loading/screenModel';
 
 export type { ScreenModel };
@@ -6,9 +6,9 @@ export type { ScreenModel };
 /** A change of the screen a screen reader is told of. */
 export type ScreenChange =
   | { type: 'pageIn' }
-  | { type: 'notice'; kind: FailedLoadKind }
+  | { type: 'notice'; kind: FailureKind; page: string }
   | { type: 'retrying' }
-  | { type: 'retryFailed'; kind: FailedLoadKind }
+  | { type: 'retryFailed'; kind: FailureKind; page: string }
   | { type: 'pageBack' }
   | { type: 'offSite'; page: string }
   | { type: 'backOnSite' };
@@ -53,18 +53,25 @@ export function tell(
     if (after.bar !== null) return next({ type: 'offSite', page: after.bar }, false);
     return next({ type: 'pageIn' }, false);
   }
-  if (is && (!was || was.kind !== is.kind)) return next({ type: 'notice', kind: is.kind }, false);
+  // A notice of another kind, or another host's failure after another's.
+  const otherNotice =
+    was && (was.kind !== is?.kind || (is?.kind === 'otherHost' && was.page !== is.page));
+  if (is && (!was || otherNotice))
+    return next({ type: 'notice', kind: is.kind, page: is.page }, false);
   if (was && is) {
     if (is.retrying) {
       // The user's retry is told as it starts, and answered when it ends.
       if (pressed && !was.retrying) return next({ type: 'retrying' }, told.retryFailureTold, true);
       return next(null, told.retryFailureTold, due);
     }
-    const failed = { type: 'retryFailed', kind: is.kind } as const;
+    const failed = { type: 'retryFailed', kind: is.kind, page: is.page } as const;
     if (due) return next(failed, true);
     if (was.retrying && !told.retryFailureTold) return next(failed, true);
     return next(null);
   }
+  // Another host's failure left by "Back to": back on the site.
+  if (was && !is && before.bar !== null && after.bar === null && !after.splash)
+    return next({ type: 'backOnSite' }, false);
   // The notice gone, or gone as soon as it came under a press: the press is answered too.
   if ((was || due) && !is && !after.splash) return next({ type: 'pageBack' }, false);
   if (after.bar !== null && after.bar !== before.bar)

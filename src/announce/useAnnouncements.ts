@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { noticeText } from '../loading/noticeTexts';
+import { noticeWords } from '../loading/failureKinds';
 import { pageLabel } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
 import type { FocusTargets } from '../platform/contracts';
@@ -46,7 +46,7 @@ function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces
       ];
     case 'notice': {
       // Focus first, read as it lands; then what the focus does not read.
-      const { title, message } = noticeText(change.kind);
+      const { title, message } = noticeWords(change.kind, change.page);
       if (platformValues.focusReads === 'heading')
         return [{ words: title, focus: places.notice }, { words: message }];
       return [
@@ -58,7 +58,7 @@ function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces
       return [{ words: say('notice.retrying') }];
     case 'retryFailed': {
       // Each press is answered: in other words, when the last answer was the same.
-      const { title } = noticeText(change.kind);
+      const { title } = noticeWords(change.kind, change.page);
       return [
         {
           words: say('announce.retryFailed', { title }),
@@ -103,8 +103,10 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
   const { splash, notice, bar } = model;
   const kind = notice?.kind;
   const retrying = notice?.retrying;
-  // The bar's name for the page: a partner page that rewrites its address is the same page.
+  // Pages by the names the bar and the notice give them: a partner page that rewrites its
+  // address is the same page.
   const barName = bar === null ? null : pageLabel(bar);
+  const failedName = notice ? pageLabel(notice.page) : '';
 
   const sayNext = useCallback(() => {
     waiting.current = null;
@@ -139,7 +141,7 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
   useEffect(() => {
     const now: ScreenModel = {
       splash,
-      notice: kind === undefined ? null : { kind, retrying: retrying === true },
+      notice: kind === undefined ? null : { kind, retrying: retrying === true, page: failedName },
       bar: barName,
     };
     const timer = setTimeout(() => {
@@ -152,7 +154,7 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
       if (!waiting.current) sayNext();
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, barName, pageTitle, places, sayNext, presses]);
+  }, [splash, kind, retrying, failedName, barName, pageTitle, places, sayNext, presses]);
 
   return useCallback(() => {
     pressed.current = true;
