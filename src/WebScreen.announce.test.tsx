@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { siteName, startUrl } from './site';
 import { recordAnnouncements } from './testing/announcements';
-import { CERTIFICATE_TITLE, NETWORK_TITLE, tryAgain } from './testing/notice';
+import { CERTIFICATE_TITLE, NETWORK_TITLE, otherHostTitle, tryAgain } from './testing/notice';
+import { noticeWords } from './loading/failureKinds';
 import { backToSiteButton, offSiteLabel } from './testing/offSite';
 import { renderScreen } from './testing/render';
 import { engine, pageEvent, webViewHost } from './testing/webViewEngine';
@@ -213,6 +214,21 @@ describe('WebScreen on Android, what a screen reader hears', () => {
 
     expect(offSiteLabel()).toBeNull();
     expect(heard()).toEqual([]);
+  });
+
+  it('another host that cannot be reached: named once in its notice, and back on the site', () => {
+    onTheSite();
+    engine.startLoad('https://tickets.partner.example/show');
+    engine.failLoad('https://tickets.partner.example/show');
+    const title = otherHostTitle('tickets.partner.example');
+    expect(heard()).toEqual([`→ ${title}`, noticeWords('otherHost', '').message]);
+
+    fireEvent.press(backToSiteButton()!);
+    engine.startLoad(startUrl);
+    engine.finishLoad(startUrl);
+
+    expect(heard().slice(2)).toEqual([`Back on ${siteName}.`, '→ the page']);
+    expect(record.cutOff()).toEqual([]);
   });
 
   it('a partner page that rewrites its address, named once', () => {
