@@ -84,6 +84,49 @@ function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces
 }
 
 /**
+ * Says utterances one after another, each once what came before has been heard. A new plan
+ * takes the place of what was still to be said of the last: the newest change is what is told.
+ */
+function createSpeaker() {
+  let toSay: Utterance[] = [];
+  let waiting: ReturnType<typeof setTimeout> | null = null;
+  let lastSaid = '';
+  const sayNext = () => {
+    waiting = null;
+    const utterance = toSay.shift();
+    if (!utterance) return;
+    const { focus, again } = utterance;
+    let { words } = utterance;
+    // A focus move to what is gone by now moves nothing, and takes no time; the same words
+    // twice in a row are said in others, or not at all.
+    const landsOn = focus && (focus.heading.current ?? focus.control.current);
+    const repeated = !focus && words === lastSaid;
+    if (repeated && again) words = again;
+    if (focus && landsOn) {
+      moveFocus(focus);
+      lastSaid = words;
+    }
+    if (!focus && (!repeated || again)) {
+      announce(words);
+      lastSaid = words;
+    }
+    const silent = (focus && !landsOn) || (repeated && !again);
+    waiting = setTimeout(sayNext, silent ? 0 : speakingMs(words));
+  };
+  return {
+    say(plan: Utterance[]) {
+      toSay = plan;
+      if (!waiting) sayNext();
+    },
+    stop() {
+      if (waiting) clearTimeout(waiting);
+      waiting = null;
+      toSay = [];
+    },
+  };
+}
+
+/**
  * Tells a screen reader of each change of the app's own screen, whole and once: the page in,
  * the notice and what it says, a retry the user asked for and how it ended, the page back,
  * another host's page on top, back on the site. Nothing is cut off by what comes after it, the
@@ -95,11 +138,7 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
   const pressed = useRef(false);
   // Each press settles the screen again: a retry may start and fail before the screen changes.
   const [presses, setPresses] = useState(0);
-  // What is still to be said, in order, and the one timer that says the next of it once what
-  // is being said has been heard.
-  const toSay = useRef<Utterance[]>([]);
-  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastSaid = useRef('');
+  const [speaker] = useState(createSpeaker);
   const { splash, notice, bar } = model;
   const kind = notice?.kind;
   const retrying = notice?.retrying;
@@ -108,35 +147,7 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
   const barName = bar === null ? null : pageLabel(bar);
   const failedName = notice ? pageLabel(notice.page) : '';
 
-  const sayNext = useCallback(() => {
-    waiting.current = null;
-    const utterance = toSay.current.shift();
-    if (!utterance) return;
-    const { focus, again } = utterance;
-    let { words } = utterance;
-    // A focus move to what is gone by now moves nothing, and takes no time; the same words
-    // twice in a row are said in others, or not at all.
-    const landsOn = focus && (focus.heading.current ?? focus.control.current);
-    const repeated = !focus && words === lastSaid.current;
-    if (repeated && again) words = again;
-    if (focus && landsOn) {
-      moveFocus(focus);
-      lastSaid.current = words;
-    }
-    if (!focus && (!repeated || again)) {
-      announce(words);
-      lastSaid.current = words;
-    }
-    const silent = (focus && !landsOn) || (repeated && !again);
-    waiting.current = setTimeout(sayNext, silent ? 0 : speakingMs(words));
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (waiting.current) clearTimeout(waiting.current);
-    },
-    [],
-  );
+  useEffect(() => speaker.stop, [speaker]);
 
   useEffect(() => {
     const now: ScreenModel = {
@@ -150,11 +161,10 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
       pressed.current = false;
       if (!change) return;
       // What was still to be said of an earlier change is over: this one tells the screen now.
-      toSay.current = utterances(change, pageTitle, places);
-      if (!waiting.current) sayNext();
+      speaker.say(utterances(change, pageTitle, places));
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, failedName, barName, pageTitle, places, sayNext, presses]);
+  }, [splash, kind, retrying, failedName, barName, pageTitle, places, speaker, presses]);
 
   return useCallback(() => {
     pressed.current = true;
