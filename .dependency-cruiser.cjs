@@ -16,7 +16,7 @@ const PARTS = '^src/(loading|pageScript|files|links|offSite|announce)/';
 const SCREENS =
   '^src/((main|WebScreen|splash_screen|failed_load_notice)(\\.web)?\\.tsx|contracts\\.ts)$';
 const LEAVES =
-  '^src/(site\\.ts|siteRules\\.js|brand\\.tsx|buttonLook\\.ts|noticeLook\\.ts|platform/|words/)';
+  '^src/(site\\.ts|siteRules\\.js|appRules\\.js|brand\\.tsx|buttonLook\\.ts|noticeLook\\.ts|platform/|words/)';
 
 module.exports = {
   forbidden: [

@@ -6,11 +6,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import siteJson from './site.json';
+import { checkAppIdentifiers } from './src/appRules.js';
 import { checkedSite } from './src/siteRules.js';
 import { english } from './src/words/english.js';
 import { filled } from './src/words/placeholders.js';
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, staticConfigPath }: ConfigContext): ExpoConfig => {
+  // app.json's ids, as Expo read them (a tool that loads this file without app.json, as knip
+  // does, gives none to check).
+  if (staticConfigPath !== null) checkAppIdentifiers(config);
   const site = checkedSite(siteJson);
   const host = new URL(site.startUrl).hostname;
   return {
