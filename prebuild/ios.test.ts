@@ -15,14 +15,36 @@ import { IOSConfig } from 'expo/config-plugins';
 import { basename, join } from 'node:path';
 
 import { siteHost, siteName } from '../src/site';
-import { generateNativeProject, iosAppFolder } from './generateProject';
+import { english } from '../src/words/english';
+import { isRightToLeft } from '../src/words/direction';
+import { filled, said } from '../src/words/placeholders';
+import {
+  declaredLanguages,
+  developmentRegion,
+  generateNativeProject,
+  iosAppFolder,
+  siteWithLanguages,
+} from './generateProject';
 
 let app: string;
 let target: string;
 let info: Record<string, unknown>;
+const site = siteWithLanguages();
+
+/** A .strings file's entries: "key" = "value"; on each line. */
+function stringsFile(path: string): Record<string, string> {
+  const text = readFileSync(path, 'utf8');
+  const unescape = (value: string) => value.replace(/\\n/g, '\n').replace(/\\(["\\])/g, '$1');
+  return Object.fromEntries(
+    [...text.matchAll(/^"((?:[^"\\]|\\.)*)" = "((?:[^"\\]|\\.)*)";$/gm)].map((m) => [
+      unescape(m[1]),
+      unescape(m[2]),
+    ]),
+  );
+}
 
 beforeAll(() => {
-  app = generateNativeProject('ios');
+  app = generateNativeProject('ios', site);
   target = iosAppFolder(app);
   info = plist.parse(readFileSync(join(target, 'Info.plist'), 'utf8'));
 });
@@ -43,13 +65,26 @@ describe('the iOS project', () => {
 
   // Without a purpose string iOS ends the app the moment a page's file input opens the camera,
   // or a page asks for the camera or microphone.
-  it.each(['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'])(
-    'says what the site uses %s for',
-    (key) => {
-      const purpose = info[key];
-      expect(typeof purpose).toBe('string');
-      expect(purpose).toContain(siteName);
-      expect((purpose as string).length).toBeLessThan(120);
+  it.each([
+    ['NSCameraUsageDescription', english['ios.camera']],
+    ['NSMicrophoneUsageDescription', english['ios.microphone']],
+  ])('says what the site uses %s for, in English', (key, word) => {
+    expect(info[key]).toBe(filled(word, { site: siteName }));
+    expect(info[key]).toContain(siteName);
+  });
+
+  it.each(Object.keys(site.words))(
+    'says it in %s too, with the name under the icon: <tag>.lproj/InfoPlist.strings',
+    (tag) => {
+      const words = site.words[tag] as Record<string, string>;
+      // The name isolated in a sentence written the other way, as the app's own words have it.
+      const direction = isRightToLeft(tag) ? 'rtl' : 'ltr';
+      const word = (name: string) => said(words[name], { site: siteName }, direction);
+      expect(stringsFile(join(target, 'Supporting', `${tag}.lproj`, 'InfoPlist.strings'))).toEqual({
+        CFBundleDisplayName: word('app.name'),
+        NSCameraUsageDescription: word('ios.camera'),
+        NSMicrophoneUsageDescription: word('ios.microphone'),
+      });
     },
   );
 
@@ -57,9 +92,9 @@ describe('the iOS project', () => {
     expect(info.UIUserInterfaceStyle).toBe('Light');
   });
 
-  it('speaks English (United States) only', () => {
-    expect(info.CFBundleDevelopmentRegion).toBe('en_US');
-    expect(info.CFBundleLocalizations).toEqual(['en-US']);
+  it('declares app.json’s language and the site’s, and no other', () => {
+    expect(info.CFBundleDevelopmentRegion).toBe(developmentRegion());
+    expect(info.CFBundleLocalizations).toEqual(declaredLanguages(site));
   });
 
   it('is named after the organisation on the home screen', () => {

@@ -2,6 +2,7 @@
 // The rules site.json is held to, in plain JavaScript: app.config.ts (which Expo's config loader
 // compiles alone, so it cannot import the app's TypeScript) and src/site.ts both read it
 // through here, so a bad address stops `expo config`, `npm start` and the scripts alike.
+const { filled } = require('./words/placeholders.js');
 const { checkedWords } = require('./words/siteWords.js');
 
 // A host name as DNS, certificates and both platforms' link claims take it: labels of letters,
@@ -234,6 +235,15 @@ function checkedSite(site) {
     }
   }
   const words = checkedWords(site.words);
+  for (const [tag, language] of Object.entries(words)) {
+    const shown = filled(language['app.name'], { site: name });
+    const fault = nameFault(shown);
+    if (fault) {
+      throw new Error(
+        `site.json: words["${tag}"]["app.name"] makes the app's name ${JSON.stringify(shown)}, which ${fault}.`,
+      );
+    }
+  }
   return {
     name,
     startUrl: /** @type {string} */ (site.startUrl),

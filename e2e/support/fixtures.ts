@@ -36,10 +36,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // A fresh browser profile per test; the app is not opened yet, so a test can set the site up first.
-  app: async ({ siteBrowser, site }, use) => {
+  // A fresh browser profile per test, in the language a test asks for (`test.use({ locale })`);
+  // the app is not opened yet, so a test can set the site up first.
+  app: async ({ siteBrowser, site, locale }, use) => {
     site.reset();
-    const context = await newSiteContext(siteBrowser);
+    const context = await newSiteContext(siteBrowser, locale);
     const page = await context.newPage();
     await use(page);
     site.release();

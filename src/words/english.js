@@ -5,6 +5,10 @@
 // such as {site}, are filled in where it is used; a translation must keep the same ones.
 
 const english = /** @type {const} */ ({
+  // The app's name under its icon, where the phone takes one for each language ({site} is
+  // site.json's name, which the app's own words say everywhere else).
+  'app.name': '{site}',
+
   // The notice, one title and message for each kind of failure; its status and its button.
   'notice.network.title': 'Can’t reach {site}',
   'notice.network.message':

@@ -55,7 +55,7 @@ describe('one language’s words', () => {
       wordsWith({ 'notice.tryAgain': undefined }),
       'has no "notice.tryAgain" (in English: "Try again")',
     ],
-    [{}, 'has no "notice.network.title" (in English: "Can’t reach {site}")'],
+    [{}, 'has no "app.name" (in English: "{site}")'],
     [
       wordsWith({ 'notice.tryagain': 'Nochmal' }),
       'has "notice.tryagain", which is not one of the app\'s words (npm run -s words lists them)',
