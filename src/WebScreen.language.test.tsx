@@ -5,6 +5,7 @@
 // German and Arabic words.
 import type * as TestingLibrary from '@testing-library/react-native';
 
+import { afresh } from './testing/afresh';
 import type * as Announcements from './testing/announcements';
 import type * as Render from './testing/render';
 import type * as Engine from './testing/webViewEngine';
@@ -34,32 +35,24 @@ type App = {
  * its own: what the screen loads only when first needed is loaded there too.
  */
 function onPhoneIn(languages: string[], test: (app: App) => void) {
-  // One React for the whole file, whichever copy of the app renders through it.
-  const react = require('react');
-  jest.isolateModules(() => {
-    jest.doMock('react', () => react);
-    const phone = jest.requireActual('expo-localization/mocks/ExpoLocalization');
-    jest
-      .spyOn(phone, 'getLocales')
-      .mockReturnValue(languages.map((languageTag) => ({ languageTag })));
-    // Cleaned up here, not after the test (a hook a test cannot add).
-    process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-    const app: App = {
-      platform: require('react-native').Platform.OS,
-      library: require('@testing-library/react-native'),
-      render: require('./testing/render'),
-      engine: require('./testing/webViewEngine').engine,
-      announcements: require('./testing/announcements'),
-      words: require('./words/words'),
-      ...require('./site'),
-    };
-    delete process.env.RNTL_SKIP_AUTO_CLEANUP;
-    try {
-      test(app);
-    } finally {
-      app.library.cleanup();
-    }
-  });
+  afresh(
+    () => {
+      const phone = jest.requireActual('expo-localization/mocks/ExpoLocalization');
+      jest
+        .spyOn(phone, 'getLocales')
+        .mockReturnValue(languages.map((languageTag) => ({ languageTag })));
+    },
+    () =>
+      test({
+        platform: require('react-native').Platform.OS,
+        library: require('@testing-library/react-native'),
+        render: require('./testing/render'),
+        engine: require('./testing/webViewEngine').engine,
+        announcements: require('./testing/announcements'),
+        words: require('./words/words'),
+        ...require('./site'),
+      }),
+  );
 }
 
 const PARTNER = 'https://partner.example/offers';

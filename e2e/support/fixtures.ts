@@ -4,6 +4,7 @@ import { launchChromium, newSiteContext } from './chromium';
 import { webBuild } from './harness';
 import { startSite, type Site } from './site';
 import { serveStatic } from './staticServer';
+import { expo } from '../../app.json';
 import { siteName } from '../../src/site';
 
 type WorkerFixtures = { site: Site; appUrl: string; siteBrowser: Browser };
@@ -55,7 +56,7 @@ export function splash(page: Page) {
   return {
     logo: page.getByRole('img', { name: siteName, exact: true }),
     indicator: page.getByRole('progressbar'),
-    label: page.getByText('Version 1.0.0', { exact: true }),
+    label: page.getByText(`Version ${expo.version}`, { exact: true }),
   };
 }
 
