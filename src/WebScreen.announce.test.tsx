@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { siteName, startUrl } from './site';
-import { backToSiteButton } from './testing/offSite';
+import { backToSiteButton, offSiteLabel } from './testing/offSite';
 import { NETWORK_TITLE, tryAgain } from './testing/notice';
 import { recordAnnouncements } from './testing/announcements';
 import { renderScreen } from './testing/render';
@@ -106,5 +106,22 @@ describe('WebScreen on Android, what a screen reader hears', () => {
       say('offSite.spoken', { page: 'partner.example', notTheSite: say('offSite.notTheSite') }),
       say('announce.backOnSite'),
     ]);
+  });
+
+  it('nothing of a quick hop to another host and straight back, as a sign-in check makes', () => {
+    renderScreen();
+    engine.finishLoad(startUrl);
+    heard();
+    forget();
+
+    engine.startLoad('https://login.partner.example/check');
+    engine.finishLoad('https://login.partner.example/check');
+    expect(offSiteLabel()).toBe('login.partner.example');
+    act(() => jest.advanceTimersByTime(200));
+    engine.startLoad(startUrl);
+    engine.finishLoad(startUrl);
+
+    expect(offSiteLabel()).toBeNull();
+    expect(heard()).toEqual([]);
   });
 });

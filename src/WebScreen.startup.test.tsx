@@ -13,7 +13,9 @@ const mockRecorded = (name: string, path: string) => {
   mockLoaded.push(name);
   return jest.requireActual(path);
 };
-jest.mock('./failed_load_notice', () => mockRecorded('the notice', './failed_load_notice'));
+jest.mock('./notice/failedLoadNotice', () =>
+  mockRecorded('the notice', './notice/failedLoadNotice'),
+);
 jest.mock('./offSite/offSiteBar', () => mockRecorded('the bar', './offSite/offSiteBar'));
 jest.mock('./links/openExternal', () => mockRecorded('the link launcher', './links/openExternal'));
 jest.mock('./files/fileDialogs', () => mockRecorded('the file dialogs', './files/fileDialogs'));
@@ -67,7 +69,7 @@ describe('the first frame', () => {
     expect(atFirstCommit).toEqual([]);
     // Each is recorded where the app would set it up, so none of the above passes by a wrong name.
     /* eslint-disable @typescript-eslint/no-require-imports */
-    require('./failed_load_notice');
+    require('./notice/failedLoadNotice');
     require('./offSite/offSiteBar');
     require('./links/openExternal');
     require('./files/fileDialogs');

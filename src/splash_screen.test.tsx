@@ -10,6 +10,8 @@ import { expo } from '../app.json';
 import siteJson from '../site.json';
 import { afresh } from './testing/afresh';
 import { testPhone } from './testing/phone';
+import { siteName } from './site';
+import { seen } from './testing/seen';
 import { renderSplash, splash } from './testing/splash';
 import { say } from './words/words';
 
@@ -95,7 +97,11 @@ describe('the splash as the native views get it', () => {
       alignItems: 'center',
       justifyContent: 'center',
     });
-    expect(hostChildren(page)).toHaveLength(2);
+    // Two parts, top to bottom: the logo's area, and the bottom group.
+    expect(hostChildren(page).map((part) => hostChildren(part).map(seen))).toEqual([
+      [`image ${JSON.stringify(siteName)}`],
+      ['progressbar "Loading"', 'Text "Version 1.0.0"'],
+    ]);
   });
 
   it('draws a large indicator in the brand’s colour, the grey label under it', () => {
@@ -107,7 +113,10 @@ describe('the splash as the native views get it', () => {
     expect(indicator.props).toMatchObject({ size: 'large', color: siteJson.colors.indicator });
     expect(styleOf(group).alignItems).toBe('center');
     // The label follows the indicator in the same column: under it.
-    expect(hostChildren(group)).toEqual([indicator, label]);
+    expect(hostChildren(group).map(seen)).toEqual([
+      'progressbar "Loading"',
+      'Text "Version 1.0.0"',
+    ]);
     expect(styleOf(group).flexDirection ?? 'column').toBe('column');
     expect(styleOf(label)).toMatchObject({ color: '#757575', fontSize: 12, letterSpacing: 0.6 });
   });

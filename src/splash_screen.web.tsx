@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { colors, Logo, splashLook } from './brand';
-import { TurningIndicator } from './platform/turningIndicator';
+import { TurningIndicator } from './pageDrawing/turningIndicator';
 import { fillCss as fill, textCss as text, viewCss as view } from './platform/viewCss';
 import { say } from './words/words';
 

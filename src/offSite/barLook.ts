@@ -1,5 +1,5 @@
 import { colors } from '../brand';
-import type { SharedStyle } from '../buttonLook';
+import type { SharedStyle } from '../pageDrawing/buttonLook';
 import { platformValues } from '../platform/runsAs';
 
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;

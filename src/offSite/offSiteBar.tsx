@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buttonLook } from '../buttonLook';
+import { buttonLook } from '../pageDrawing/buttonLook';
 import { barLook } from './barLook';
 import type { OffSiteBarProps } from './contracts';
 import { offSiteSpoken, pageLabel } from './pageLabel';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
-import { buttonLook } from '../buttonLook';
-import { PageButton } from '../platform/pageButton';
+import { buttonLook } from '../pageDrawing/buttonLook';
+import { PageButton } from '../pageDrawing/pageButton';
 import { textCss as text, viewCss as view } from '../platform/viewCss';
 import { say } from '../words/words';
 import { barLook } from './barLook';

@@ -28,7 +28,8 @@ export function expectSplashShown() {
 
 /** The splash is gone, none of its parts left. */
 export function expectSplashGone() {
-  expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+  // Whether, not which element: a failure then reads as true/false, not a printed fiber.
+  expect(splashUp()).toBe(false);
   expect(splash.indicator()).toBeNull();
   expect(splash.label()).toBeNull();
 }

@@ -159,6 +159,15 @@ export const engine = {
       }
     });
   },
+  /**
+   * The HTTP error of a page's own answer (the main frame's), before its page finishes: Android's
+   * onReceivedHttpError, iOS's decidePolicyForNavigationResponse.
+   */
+  httpError(url: string, statusCode: number) {
+    const event = pageEvent(url, { statusCode, description: 'Service Unavailable' });
+    fireEvent(webViewHost(), 'httpError', event);
+    return [event];
+  },
   // An HTTP error page still finishes loading like any other page.
   httpErrorLoad(url: string, statusCode = 500) {
     const httpError = pageEvent(url, { statusCode, description: 'Internal Server Error' });
@@ -171,6 +180,10 @@ export const engine = {
     const event = pageEvent('', { didCrash });
     fireEvent(webViewHost(), 'renderProcessGone', event);
     return [event];
+  },
+  /** The engine's process ended, as this platform's view reports it. */
+  processEnded() {
+    return Platform.OS === 'ios' ? engine.contentProcessDidTerminate() : engine.renderProcessGone();
   },
   // iOS: WKWebView's web content process ended, usually under memory pressure.
   contentProcessDidTerminate() {
