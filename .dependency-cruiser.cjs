@@ -12,7 +12,7 @@ const EXTENSIONS = SUFFIXES.flatMap((suffix) =>
   ['.ts', '.tsx', '.js'].map((extension) => suffix + extension),
 ).concat(['.mjs', '.json']);
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
-const PARTS = '^src/(loading|pageScript|files|links|offSite|announce)/';
+const PARTS = '^src/(loading|pageScript|files|links|offSite|announce|pullToReload)/';
 const SCREENS =
   '^src/((main|WebScreen|splash_screen|failed_load_notice)(\\.web)?\\.tsx|contracts\\.ts)$';
 const LEAVES =
@@ -60,7 +60,7 @@ module.exports = {
       name: 'parts-import-one-way',
       severity: 'error',
       comment: 'loading may use links, pageScript may use files; nothing imports back.',
-      from: { path: '^src/(links|files|offSite)/', pathNot: TESTS },
+      from: { path: '^src/(links|files|offSite|pullToReload)/', pathNot: TESTS },
       to: { path: '^src/(loading|pageScript)/' },
     },
     {

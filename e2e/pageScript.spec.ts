@@ -7,11 +7,13 @@ import {
   textSizeCall,
   type PageScriptConfig,
 } from '../src/pageScript/pageScriptCall';
+import { PULL_DISTANCE } from '../src/pullToReload/pull';
 import { expect, test } from './support/fixtures';
 import { siteHost, siteUrl } from './support/site';
 
 const source = readFileSync(resolve(__dirname, '../src/pageScript/pageScript.inject.js'), 'utf8');
 const TOKEN = 'launch-token-3f9c';
+const ANSWER_KEY = 'share-answers-8a1d';
 
 type Posted = Record<string, unknown>;
 
@@ -39,6 +41,12 @@ async function openWithScript(
       videoCaptureThroughChooser: true,
       reportFullscreen: true,
       textSize: null,
+      pullDistance: PULL_DISTANCE,
+      webShare: false,
+      answerKey: ANSWER_KEY,
+      maxShareTitle: 100,
+      maxShareText: 1_000,
+      maxShareUrl: 200,
       ...config,
     }),
   });

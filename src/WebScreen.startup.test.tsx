@@ -15,6 +15,9 @@ const mockRecorded = (name: string, path: string) => {
 };
 jest.mock('./failed_load_notice', () => mockRecorded('the notice', './failed_load_notice'));
 jest.mock('./offSite/offSiteBar', () => mockRecorded('the bar', './offSite/offSiteBar'));
+jest.mock('./pullToReload/pullIndicator', () =>
+  mockRecorded('the pull indicator', './pullToReload/pullIndicator'),
+);
 jest.mock('./links/openExternal', () => mockRecorded('the link launcher', './links/openExternal'));
 jest.mock('./files/fileDialogs', () => mockRecorded('the file dialogs', './files/fileDialogs'));
 jest.mock('./files/shareFile', () => mockRecorded('the file store', './files/shareFile'));
@@ -69,6 +72,7 @@ describe('the first frame', () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     require('./failed_load_notice');
     require('./offSite/offSiteBar');
+    require('./pullToReload/pullIndicator');
     require('./links/openExternal');
     require('./files/fileDialogs');
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -76,6 +80,7 @@ describe('the first frame', () => {
       expect.arrayContaining([
         'the notice',
         'the bar',
+        'the pull indicator',
         'the link launcher',
         'the file dialogs',
         'the file store',

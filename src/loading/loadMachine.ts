@@ -2,7 +2,7 @@ import { isOnSite } from '../site';
 import type { FailedLoadKind, LoadEvent, PageRequest } from './events';
 
 /** Why the app set out for a page. */
-type VisitCause = 'start' | 'link' | 'backToSite' | 'retry' | 'reopen';
+type VisitCause = 'start' | 'link' | 'backToSite' | 'retry' | 'reopen' | 'reload';
 
 /** A page the app set out for, and where it stands. */
 type Visit = {
@@ -310,5 +310,9 @@ export function loadMachine(state: LoadState, event: LoadEvent): LoadState {
     }
     case 'pageRequested':
       return requested(state, event.request);
+    case 'reloadAsked':
+      // The page on top loaded again, as a browser's reload; never under the splash or the notice.
+      if (!state.firstLoad || state.failure || view.gone || view.url === '') return state;
+      return { ...state, visit: visit(view.url, 'reload'), command: told(state, 'load', view.url) };
   }
 }

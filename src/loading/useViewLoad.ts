@@ -37,6 +37,7 @@ export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: 
   );
   const tryAgain = useCallback(() => dispatch({ type: 'retryAsked', by: 'user' }), []);
   const retryByItself = useCallback(() => dispatch({ type: 'retryAsked', by: 'app' }), []);
+  const reload = useCallback(() => dispatch({ type: 'reloadAsked' }), []);
 
   // The one command carried out by a call rather than a prop.
   useEffect(() => {
@@ -66,6 +67,7 @@ export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: 
     shown: load.shown,
     screen,
     tryAgain,
+    reload,
     door,
   };
 }
