@@ -1,0 +1,139 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from './brand';
+import { startUrl } from './site';
+import { recordAnnouncements } from './testing/announcements';
+import { NETWORK_TITLE } from './testing/notice';
+import { nextFrame, pullDown, pullIndicator, pullMessage, takeReloadAction } from './testing/pull';
+import { renderScreen } from './testing/render';
+import { engine, webViewHost } from './testing/webViewEngine';
+
+const news = new URL('/news', startUrl).href;
+
+let heard: () => string[];
+let forget: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  ({ heard, forget } = recordAnnouncements());
+  forget();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// Where the indicator's disc is: it comes down with the finger.
+const discTop = () => {
+  let node = pullIndicator()!;
+  while (node.parent && StyleSheet.flatten(node.props.style)?.top === undefined) node = node.parent;
+  return StyleSheet.flatten(node.props.style).top as number;
+};
+
+describe('WebScreen on Android, pull down to reload', () => {
+  it('follows the finger in the brand’s colour, reloads once, and stays until the page is in', () => {
+    const { reloads } = renderScreen();
+    engine.finishLoad(news, 'News');
+    heard();
+    forget();
+
+    engine.message(pullMessage('move', 0.25), news);
+    const early = discTop();
+    nextFrame();
+    engine.message(pullMessage('move', 0.75), news);
+    expect(discTop()).toBeGreaterThan(early);
+    expect(pullIndicator()!.props.color).toBe(colors.indicator);
+    expect(reloads).not.toHaveBeenCalled();
+    // Nothing for a screen reader while the finger is down.
+    expect(screen.queryByLabelText('Reloading')).toBeNull();
+
+    nextFrame();
+    engine.message(pullMessage('move', 1), news);
+    engine.message(pullMessage('release', 1), news);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(heard()).toEqual(['Reloading']);
+    expect(screen.getByLabelText('Reloading')).toBeTruthy();
+
+    // A second pull while it reloads is no second reload.
+    pullDown(news);
+    expect(reloads).toHaveBeenCalledTimes(1);
+
+    engine.startLoad(news);
+    expect(pullIndicator()).not.toBeNull();
+    engine.finishLoad(news, 'News');
+    expect(pullIndicator()).toBeNull();
+    expect(heard()).toEqual(['Reloading']);
+
+    // The next pull reloads again.
+    pullDown(news);
+    expect(reloads).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing for a pull let go early', () => {
+    const { reloads } = renderScreen();
+    engine.finishLoad(news);
+    pullDown(news, 0.75);
+    expect(reloads).not.toHaveBeenCalled();
+    expect(pullIndicator()).toBeNull();
+    expect(heard()).not.toContain('Reloading');
+  });
+
+  it('hands the notice a reload that fails', () => {
+    const { reloads } = renderScreen();
+    engine.finishLoad(news);
+    pullDown(news);
+    expect(reloads).toHaveBeenCalledTimes(1);
+
+    engine.failLoad(news);
+    expect(pullIndicator()).toBeNull();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
+  });
+
+  const covered: [string, () => void][] = [
+    ['the splash', () => {}],
+    ['the notice', () => engine.failLoad(news)],
+  ];
+  it.each(covered)('takes no pull and no action while %s covers the site', (_, cover) => {
+    const { reloads } = renderScreen();
+    engine.startLoad(news);
+    cover();
+    pullDown(news);
+    takeReloadAction();
+    expect(reloads).not.toHaveBeenCalled();
+    expect(pullIndicator()).toBeNull();
+  });
+
+  it('takes no pull from a frame of another host, nor while another host’s page is on top', () => {
+    const { reloads } = renderScreen();
+    engine.finishLoad(news);
+    pullDown('https://ads.example/frame.html');
+    engine.startLoad('https://partner.example/');
+    engine.finishLoad('https://partner.example/');
+    pullDown(news);
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('offers the reload as the view’s accessibility action', () => {
+    const { reloads } = renderScreen();
+    engine.finishLoad(news);
+    heard();
+    forget();
+    expect(webViewHost().props.accessibilityActions).toEqual([{ name: 'reload', label: 'Reload' }]);
+
+    takeReloadAction();
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(heard()).toEqual(['Reloading']);
+    takeReloadAction();
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the indicator go when the reload says nothing for half a minute', () => {
+    renderScreen();
+    engine.finishLoad(news);
+    pullDown(news);
+    act(() => jest.advanceTimersByTime(29_900));
+    expect(pullIndicator()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(pullIndicator()).toBeNull();
+  });
+});
