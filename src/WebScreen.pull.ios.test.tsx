@@ -64,4 +64,11 @@ describe('WebScreen on iOS, pull down to reload', () => {
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(heard()).toContain('Reloading');
   });
+
+  it('leaves navigator.share to WebKit, which has its own, and pulls as Android does', () => {
+    renderApp();
+    const script = webViewHost().props.injectedJavaScriptBeforeContentLoaded as string;
+    expect(script).toContain('"webShare":false');
+    expect(script).toMatch(/"pullDistance":[1-9]/);
+  });
 });
