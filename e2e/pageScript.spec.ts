@@ -8,6 +8,7 @@ import {
   textSizeCall,
   type PageScriptConfig,
 } from '../src/pageScript/pageScriptCall';
+import { LOAD_ADDRESS_AGAIN } from '../src/loading/viewCommands';
 import { PULL_DISTANCE } from '../src/pullToReload/pull';
 import { PHONE_VIEWPORT } from './support/chromium';
 import { expect, test } from './support/fixtures';
@@ -755,5 +756,42 @@ test.describe('the page script’s navigator.share (Android)', () => {
 
     await openAsAndroid(app, 'https://partner.example/');
     expect(await app.evaluate(() => typeof navigator.share)).toBe('undefined');
+  });
+});
+
+test.describe('the user’s reload, as the app carries it out in the page', () => {
+  test('loads a page a form sent by its address, sending nothing again', async ({ app }) => {
+    const methods: string[] = [];
+    await app.route(siteUrl('/form'), (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<form method="post" action="/sent"><input name="q" value="1"><button>Send</button></form>',
+      }),
+    );
+    await app.route(siteUrl('/sent'), (route) => {
+      methods.push(route.request().method());
+      return route.fulfill({ contentType: 'text/html', body: `<h1>Sent ${methods.length}</h1>` });
+    });
+    await app.goto(siteUrl('/form'));
+    await app.getByRole('button', { name: 'Send' }).click();
+    await expect(app.getByRole('heading', { name: 'Sent 1' })).toBeVisible();
+
+    await app.evaluate(LOAD_ADDRESS_AGAIN);
+
+    await expect(app.getByRole('heading', { name: 'Sent 2' })).toBeVisible();
+    expect(methods).toEqual(['POST', 'GET']);
+    expect(app.url()).toBe(siteUrl('/sent'));
+  });
+
+  test('keeps a page’s fragment, loading the page itself again', async ({ app }) => {
+    let loads = 0;
+    await app.route(siteUrl('/long'), (route) => {
+      loads++;
+      return route.fulfill({ contentType: 'text/html', body: `<h1 id="top">Load ${loads}</h1>` });
+    });
+    await app.goto(siteUrl('/long#top'));
+    await app.evaluate(LOAD_ADDRESS_AGAIN);
+    await expect(app.getByRole('heading', { name: 'Load 2' })).toBeVisible();
+    expect(app.url()).toBe(siteUrl('/long#top'));
   });
 });

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { startUrl } from './site';
 import { recordAnnouncements } from './testing/announcements';
 import { NETWORK_TITLE } from './testing/notice';
-import { pullDown, pullIndicator, takeReloadAction } from './testing/pull';
+import { pullDown, pullIndicator, recordUserReloads, takeReloadAction } from './testing/pull';
 import { renderApp } from './testing/render';
 import { engine, webViewHost } from './testing/webViewEngine';
 
@@ -23,15 +23,18 @@ afterEach(() => {
 
 describe('WebScreen on iOS, pull down to reload', () => {
   it('reloads once, announced, the indicator up until the page is in again', () => {
-    const { reloads } = renderApp();
+    const reloads = recordUserReloads();
+    const { reloads: viewReloads } = renderApp();
     engine.finishLoad(news, 'News');
     heard();
     forget();
 
     pullDown(news);
     pullDown(news);
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
     expect(heard()).toEqual(['Reloading']);
+    // The page's address by GET, not the engine's reload, which would send a form again.
+    expect(viewReloads).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Reloading')).toBeTruthy();
 
     // The page's own pushState is no page in.
@@ -43,7 +46,8 @@ describe('WebScreen on iOS, pull down to reload', () => {
   });
 
   it('takes no pull under the notice, and hands it a reload that fails', () => {
-    const { reloads } = renderApp();
+    const reloads = recordUserReloads();
+    renderApp();
     engine.finishLoad(news);
     pullDown(news);
     engine.startNavigation(news, 'reload');
@@ -53,15 +57,16 @@ describe('WebScreen on iOS, pull down to reload', () => {
 
     pullDown(news);
     takeReloadAction();
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
   });
 
   it('offers the reload as the view’s accessibility action', () => {
-    const { reloads } = renderApp();
+    const reloads = recordUserReloads();
+    renderApp();
     engine.finishLoad(news);
     expect(webViewHost().props.accessibilityActions).toEqual([{ name: 'reload', label: 'Reload' }]);
     takeReloadAction();
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
     expect(heard()).toContain('Reloading');
   });
 

@@ -5,7 +5,14 @@ import { colors } from './brand';
 import { startUrl } from './site';
 import { recordAnnouncements } from './testing/announcements';
 import { NETWORK_TITLE } from './testing/notice';
-import { nextFrame, pullDown, pullIndicator, pullMessage, takeReloadAction } from './testing/pull';
+import {
+  nextFrame,
+  pullDown,
+  pullIndicator,
+  pullMessage,
+  recordUserReloads,
+  takeReloadAction,
+} from './testing/pull';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost } from './testing/webViewEngine';
 
@@ -32,7 +39,8 @@ const discTop = () => {
 
 describe('WebScreen on Android, pull down to reload', () => {
   it('follows the finger in the brand’s colour, reloads once, and stays until the page is in', () => {
-    const { reloads } = renderScreen();
+    const reloads = recordUserReloads();
+    const { reloads: viewReloads } = renderScreen();
     engine.finishLoad(news, 'News');
     heard();
     forget();
@@ -43,20 +51,22 @@ describe('WebScreen on Android, pull down to reload', () => {
     engine.message(pullMessage('move', 0.75), news);
     expect(discTop()).toBeGreaterThan(early);
     expect(pullIndicator()!.props.color).toBe(colors.indicator);
-    expect(reloads).not.toHaveBeenCalled();
+    expect(reloads()).toBe(0);
     // Nothing for a screen reader while the finger is down.
     expect(screen.queryByLabelText('Reloading')).toBeNull();
 
     nextFrame();
     engine.message(pullMessage('move', 1), news);
     engine.message(pullMessage('release', 1), news);
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
     expect(heard()).toEqual(['Reloading']);
+    // The page's address by GET, not the engine's reload, which would send a form again.
+    expect(viewReloads).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Reloading')).toBeTruthy();
 
     // A second pull while it reloads is no second reload.
     pullDown(news);
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
 
     engine.startLoad(news);
     expect(pullIndicator()).not.toBeNull();
@@ -66,23 +76,25 @@ describe('WebScreen on Android, pull down to reload', () => {
 
     // The next pull reloads again.
     pullDown(news);
-    expect(reloads).toHaveBeenCalledTimes(2);
+    expect(reloads()).toBe(2);
   });
 
   it('does nothing for a pull let go early', () => {
-    const { reloads } = renderScreen();
+    const reloads = recordUserReloads();
+    renderScreen();
     engine.finishLoad(news);
     pullDown(news, 0.75);
-    expect(reloads).not.toHaveBeenCalled();
+    expect(reloads()).toBe(0);
     expect(pullIndicator()).toBeNull();
     expect(heard()).not.toContain('Reloading');
   });
 
   it('hands the notice a reload that fails', () => {
-    const { reloads } = renderScreen();
+    const reloads = recordUserReloads();
+    renderScreen();
     engine.finishLoad(news);
     pullDown(news);
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
 
     engine.failLoad(news);
     expect(pullIndicator()).toBeNull();
@@ -94,40 +106,44 @@ describe('WebScreen on Android, pull down to reload', () => {
     ['the notice', () => engine.failLoad(news)],
   ];
   it.each(covered)('takes no pull and no action while %s covers the site', (_, cover) => {
-    const { reloads } = renderScreen();
+    const reloads = recordUserReloads();
+    renderScreen();
     engine.startLoad(news);
     cover();
     pullDown(news);
     takeReloadAction();
-    expect(reloads).not.toHaveBeenCalled();
+    expect(reloads()).toBe(0);
     expect(pullIndicator()).toBeNull();
   });
 
   it('takes no pull from a frame of another host, nor while another host’s page is on top', () => {
-    const { reloads } = renderScreen();
+    const reloads = recordUserReloads();
+    renderScreen();
     engine.finishLoad(news);
     pullDown('https://ads.example/frame.html');
     engine.startLoad('https://partner.example/');
     engine.finishLoad('https://partner.example/');
     pullDown(news);
-    expect(reloads).not.toHaveBeenCalled();
+    expect(reloads()).toBe(0);
   });
 
   it('offers the reload as the view’s accessibility action', () => {
-    const { reloads } = renderScreen();
+    const reloads = recordUserReloads();
+    renderScreen();
     engine.finishLoad(news);
     heard();
     forget();
     expect(webViewHost().props.accessibilityActions).toEqual([{ name: 'reload', label: 'Reload' }]);
 
     takeReloadAction();
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
     expect(heard()).toEqual(['Reloading']);
     takeReloadAction();
-    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(1);
   });
 
   it('lets the indicator go when the reload says nothing for half a minute', () => {
+    recordUserReloads();
     renderScreen();
     engine.finishLoad(news);
     pullDown(news);

@@ -38,6 +38,7 @@ const back = (at: number): LoadEvent => ({
   type: 'pageRequested',
   request: { kind: 'backToSite', at },
 });
+const reload: LoadEvent = { type: 'reloadAsked' };
 const hold = (held: boolean): LoadEvent => ({
   type: 'pageRequested',
   request: { kind: 'hold', held },
@@ -612,6 +613,29 @@ describe('what the web view loads: the page the user was on', () => {
   });
 });
 
+describe('what the web view loads: the user’s reload', () => {
+  const rows: [string, LoadEvent[], Told, ScreenModel][] = [
+    ['the page in sight, in place', android.browsing, 'reload', page],
+    ['another host’s page in sight', offSite, 'reload', { ...page, bar: OTHER_HOST }],
+    ['nothing under the splash', [commit(START)], 'nothing', { ...page, splash: true }],
+    ['nothing under the notice', androidFailed, 'nothing', notice('network')],
+    ['nothing for a dead view', keepsClosing, 'nothing', notice('engine')],
+  ];
+  it.each(rows)('%s', (_, events, toldView, screen) => {
+    const before = run(events);
+    const after = loadingStep(before, reload);
+    expect(told(before, after)).toEqual(toldView);
+    expect(shows(after)).toEqual(screen);
+  });
+
+  it('is a reload the app carries out by the page’s address', () => {
+    const after = run([...android.browsing, reload]);
+    expect(after.load.visit).toMatchObject({ cause: 'reload', url: EVENTS, stage: 'loading' });
+    // The page in again ends it, as any load.
+    expect(run([...android.browsing, reload, ...androidLoad(EVENTS)]).load.visit.stage).toBe('in');
+  });
+});
+
 describe('what the web view loads, at launch', () => {
   it('opens the linked page at a launch from a link, never the start page first', () => {
     expect(run([], LINK).view.source).toEqual({ uri: LINK });
@@ -663,6 +687,7 @@ describe('what the web view loads, under any order of events', () => {
       link([START, EVENTS, LINK][pick(3)]),
       hold(pick(2) === 0),
       back(clock),
+      reload,
     ];
     return events[pick(events.length)];
   };
@@ -682,6 +707,12 @@ describe('what the web view loads, under any order of events', () => {
     const [screenWas, screenIs] = [shows(before), shows(after)];
     const isBack = event.type === 'pageRequested' && event.request.kind === 'backToSite';
     const rules: [string, boolean][] = [
+      [
+        'the user’s reload loads the page in sight again, never under the splash or the notice',
+        event.type !== 'reloadAsked' ||
+          toldNow === 'nothing' ||
+          (toldNow === 'reload' && !screenWas.splash && !screenWas.notice),
+      ],
       ['one event tells the view one thing at most', is.command.n - was.command.n <= 1],
       ['one event makes one new view at most', newViews === 0 || newViews === 1],
       ['a new view is the machine’s own', newViews === is.view.generation - was.view.generation],
@@ -757,6 +788,7 @@ describe('what the web view loads, under any order of events', () => {
     hold(false),
     back(T + 5_000),
     back(T + 20_000),
+    reload,
   ];
 
   it('keeps every rule for every event in every state of the tables', () => {

@@ -6,6 +6,7 @@ import { loadingStep, startLoading } from './loading';
 import { autoRetry } from './loadMachine';
 import { screenModel } from './screenModel';
 import { useAutoRetry } from './useAutoRetry';
+import { LOAD_ADDRESS_AGAIN } from './viewCommands';
 import { usePageDoor } from './usePageDoor';
 import { viewReportsFrom } from './viewReports';
 
@@ -39,9 +40,14 @@ export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: 
   const retryByItself = useCallback(() => dispatch({ type: 'retryAsked', by: 'app' }), []);
   const reload = useCallback(() => dispatch({ type: 'reloadAsked' }), []);
 
-  // The one command carried out by a call rather than a prop.
+  // The one command carried out by a call rather than a prop. The user's reload loads the
+  // page's address, as a browser's does for a page a form sent: nothing asked, nothing re-sent.
+  const byAddress = load.visit.cause === 'reload';
   useEffect(() => {
-    if (view.reloads > 0) webView.current?.reload();
+    if (view.reloads === 0) return;
+    if (byAddress) webView.current?.injectJavaScript(LOAD_ADDRESS_AGAIN);
+    else webView.current?.reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view.reloads, webView]);
 
   useEffect(() => {

@@ -37,3 +37,11 @@ export function carryOut(view: DrivenView, command: ViewCommand, viewUrl: string
   const source = last.uri === url && !last.method ? { uri: url, method: 'GET' } : { uri: url };
   return { ...view, source };
 }
+
+/**
+ * The user's reload, carried out in the page: its own address by GET, so that a page a form sent
+ * is neither sent again nor left as it was (the engine's reload would ask to re-send it). A page
+ * with a fragment is reloaded instead: the same address with a fragment would only scroll.
+ */
+export const LOAD_ADDRESS_AGAIN =
+  '(function () { var l = window.location; if (l.hash) l.reload(); else l.replace(l.href); })(); true;';

@@ -1,7 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+
+import { LOAD_ADDRESS_AGAIN } from '../loading/viewCommands';
 import { pageScriptToken } from '../pageScript/pageScript';
 import { engine, webViewHost } from './webViewEngine';
+
+/**
+ * The user's reloads from now on: each the page's address loaded again by GET, in the page.
+ * `times` counts them; the engine's own reload (`viewReloads`, which would re-send a form) is
+ * the test's to check.
+ */
+export function recordUserReloads() {
+  const injected = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
+  return () => injected.mock.calls.filter(([, script]) => script === LOAD_ADDRESS_AGAIN).length;
+}
 
 /** A pull's report as this launch's page script sends it. */
 export const pullMessage = (stage: 'move' | 'release' | 'cancel', progress: number) =>
