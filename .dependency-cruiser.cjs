@@ -1,22 +1,28 @@
 // The house's import rules (docs/development.md, "Layout"), checked by `npm run imports` in CI,
 // once for each platform's resolution of the twins (DEPCRUISE_PLATFORM: ios, android or web;
 // scripts/imports.mjs runs all three), so that a cycle or a rule broken through a twin shows.
-const PLATFORM = process.env.DEPCRUISE_PLATFORM ?? 'ios';
+const RESOLVE_AS = process.env.DEPCRUISE_PLATFORM ?? 'ios';
 const SUFFIXES = {
   ios: ['.ios', '.native', ''],
   android: ['.android', '.native', ''],
   web: ['.web', ''],
-}[PLATFORM];
-if (!SUFFIXES) throw new Error(`DEPCRUISE_PLATFORM must be ios, android or web, not ${PLATFORM}`);
+}[RESOLVE_AS];
+if (!SUFFIXES) throw new Error(`DEPCRUISE_PLATFORM must be ios, android or web, not ${RESOLVE_AS}`);
 const EXTENSIONS = SUFFIXES.flatMap((suffix) =>
   ['.ts', '.tsx', '.js'].map((extension) => suffix + extension),
 ).concat(['.mjs', '.json']);
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
+// The floors, bottom up; each may import those below it, none above:
+//   platform/       the phone's and the browser's glue; imports nothing of the app
+//   leaves          site.ts, siteRules.js, brand.tsx (the logo through platform/), and pageDrawing/,
+//                   the look shared by both renderers and the preview's drawing kit
+//   parts           loading/, pageScript/, files/, links/, offSite/, announce/, pullToReload/ (one
+//                   way between them, below)
+//   screens         main, WebScreen, splash_screen, and notice/, which wire the parts
+const PLATFORM = '^src/platform/';
 const PARTS = '^src/(loading|pageScript|files|links|offSite|announce|pullToReload)/';
-const SCREENS =
-  '^src/((main|WebScreen|splash_screen|failed_load_notice)(\\.web)?\\.tsx|contracts\\.ts)$';
-const LEAVES =
-  '^src/(site\\.ts|siteRules\\.js|brand\\.tsx|buttonLook\\.ts|noticeLook\\.ts|platform/)';
+const SCREENS = '^src/((main|WebScreen|splash_screen)(\\.web)?\\.tsx$|notice/)';
+const LEAVES = '^src/(site\\.ts$|siteRules\\.js$|brand\\.tsx$|pageDrawing/|platform/|words/)';
 
 module.exports = {
   forbidden: [
@@ -43,9 +49,17 @@ module.exports = {
       to: { dependencyTypes: ['npm-dev'] },
     },
     {
+      name: 'platform-is-the-floor',
+      severity: 'error',
+      comment: 'platform/ is what the whole app stands on; it imports nothing of the app above it.',
+      from: { path: PLATFORM, pathNot: TESTS },
+      to: { path: '^src/', pathNot: `${PLATFORM}|${TESTS}` },
+    },
+    {
       name: 'leaves-import-no-part',
       severity: 'error',
-      comment: 'site, brand and platform/ are what every part builds on; they know no part.',
+      comment:
+        'site, brand, pageDrawing/ and platform/ are what every part builds on; they know no part.',
       from: { path: LEAVES, pathNot: TESTS },
       to: { path: `${PARTS}|${SCREENS}` },
     },

@@ -1,11 +1,14 @@
 // app.json holds the app's settings; what follows from the site is computed here, from site.json,
 // the one place the site's name and address are kept, which the app reads too: the app's name,
-// the purpose strings that name the site, and the links the app claims. (Expo's config loader
-// compiles this file alone, so it reads site.json through the plain-JavaScript rules.)
+// the purpose strings that name the site (in the app's words, src/words/), and the links the app
+// claims. (Expo's config loader compiles this file alone, so it reads site.json through the
+// plain-JavaScript rules, and the words from their plain-JavaScript table.)
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import siteJson from './site.json';
 import { checkedSite } from './src/siteRules.js';
+import { english } from './src/words/english.js';
+import { filled } from './src/words/placeholders.js';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const site = checkedSite(siteJson);
@@ -30,8 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.ios,
       infoPlist: {
         ...config.ios?.infoPlist,
-        NSCameraUsageDescription: `${site.name} uses the camera when you take a photo or video to upload to the ${site.name} site.`,
-        NSMicrophoneUsageDescription: `${site.name} uses the microphone when you record a video or audio to share on the ${site.name} site.`,
+        NSCameraUsageDescription: filled(english['ios.camera'], { site: site.name }),
+        NSMicrophoneUsageDescription: filled(english['ios.microphone'], { site: site.name }),
       },
       // Universal Links, against the site's apple-app-site-association.
       associatedDomains: [`applinks:${host}`],

@@ -35,6 +35,30 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The app's colours live in src/brand.tsx, the brand's read from site.json there: one
+    // written anywhere else would stay when another site changes its colours. (viewCss.ts
+    // copies React Native Web's own defaults.)
+    files: ['src/**/*.{js,ts,tsx}'],
+    ignores: [
+      '**/viewCss.ts',
+      'src/brand.tsx',
+      'src/siteRules.js',
+      'src/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*)$/]',
+          message:
+            'A colour comes from src/brand.tsx (the brand’s from site.json), never written in.',
+        },
+      ],
+    },
+  },
+  {
     // A focused or skipped test silently drops the rest of a suite from CI.
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.spec.ts'],
     plugins: { jest },

@@ -1,3 +1,4 @@
+import { randomFillSync } from 'node:crypto';
 import { dirname, join } from 'node:path';
 
 // The only native piece react-native-webview needs in tests; its JS and host element stay real.
@@ -15,6 +16,15 @@ jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaConte
     getConstants: () => ({ initialWindowMetrics: require('./src/testing/phone').testPhone }),
   },
 }));
+
+// jest-expo stands expo-crypto's native module in only for calls from the package's own files.
+// The system's random source, filling the array in place and returning nothing, as Android's does.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoCrypto =
+  {
+    getRandomValues: (bytes: Uint8Array) => {
+      randomFillSync(bytes);
+    },
+  };
 
 // jest-expo stands expo-network's native module in with functions that return nothing. The real
 // module is an event emitter: with the stand-ins gone, tests send its events as the OS would.

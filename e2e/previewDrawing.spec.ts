@@ -152,4 +152,27 @@ test.describe('the preview draws the notice and the bar as React Native Web draw
     await app.mouse.up();
     expect(await backgroundOf(app, 'Try again')).toBe(rgbOf(siteJson.colors.button));
   });
+
+  // Space presses a button on its release, Enter on its press: each key, pressed and let go,
+  // must leave the button in the brand's resting colour while it keeps the focus.
+  const theNotice = notice('network', false);
+  const theBar = bar('https://partner.example/');
+  for (const [key, shown, name] of [
+    [' ', theNotice, 'Try again'],
+    ['Enter', theNotice, 'Try again'],
+    [' ', theBar, `Back to ${siteName}`],
+    ['Enter', theBar, `Back to ${siteName}`],
+  ] as const) {
+    test(`${key === ' ' ? 'Space' : key} pressed and let go on "${name}" gives the resting colour back`, async ({
+      app,
+    }) => {
+      await show(app, 'preview', { name, viewport: phone, ...shown });
+      await app.keyboard.press('Tab');
+      await app.keyboard.down(key);
+      await untilPressed(app, name);
+      await app.keyboard.up(key);
+      await expect(app.getByRole('button', { name })).toBeFocused();
+      expect(await backgroundOf(app, name)).toBe(rgbOf(siteJson.colors.button));
+    });
+  }
 });

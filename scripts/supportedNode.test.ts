@@ -1,4 +1,15 @@
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { nodeFault } from './supportedNode';
@@ -23,4 +34,63 @@ describe('the Node a command needs', () => {
       expect(fault).toContain('npm install --prefix ~/.local/node24 node@24');
     },
   );
+});
+
+describe('each command that runs the app, run by npm on a Node the project refuses', () => {
+  const project = join(__dirname, '..');
+  const { engines, scripts } = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8'));
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'supported-node-'));
+    mkdirSync(join(dir, 'scripts'));
+    copyFileSync(join(__dirname, 'supportedNode.js'), join(dir, 'scripts/supportedNode.js'));
+    copyFileSync(join(project, '.nvmrc'), join(dir, '.nvmrc'));
+    // Every Node this npm starts reports the version it is given.
+    writeFileSync(
+      join(dir, 'nodeVersion.js'),
+      "Object.defineProperty(process, 'version', { value: process.env.FAKE_NODE_VERSION });",
+    );
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** `npm run <command>` with package.json's own hook before it and, in its place, a mark. */
+  function npmRun(command: string, version?: string) {
+    const marked = `node -e "require('fs').writeFileSync('${command}.ran', '')"`;
+    const hook = scripts[`pre${command}`];
+    writeFileSync(
+      join(dir, 'package.json'),
+      JSON.stringify({
+        name: 'guarded',
+        version: '1.0.0',
+        engines,
+        scripts: { ...(hook && { [`pre${command}`]: hook }), [command]: marked },
+      }),
+    );
+    const env = { ...process.env };
+    if (version) {
+      env.FAKE_NODE_VERSION = version;
+      env.NODE_OPTIONS = `${env.NODE_OPTIONS ?? ''} --require ${join(dir, 'nodeVersion.js')}`;
+    }
+    const run = spawnSync(process.execPath, [process.env.npm_execpath!, 'run', command], {
+      cwd: dir,
+      env,
+      encoding: 'utf8',
+    });
+    return { status: run.status, stderr: run.stderr, ran: existsSync(join(dir, `${command}.ran`)) };
+  }
+
+  it.each(['start', 'android', 'ios', 'web', 'bundle:android', 'bundle:ios', 'build:web'])(
+    '%s stops with the message before the command',
+    (command) => {
+      // npm itself runs on 22.12.0; the project needs 22.13.0.
+      const run = npmRun(command, 'v22.12.0');
+      expect(run.stderr).toContain('Node v22.12.0 is too old for this project');
+      expect(run.status).not.toBe(0);
+      expect(run.ran).toBe(false);
+    },
+  );
+
+  it('goes on into the command on the Node it runs on', () => {
+    expect(npmRun('start')).toMatchObject({ status: 0, ran: true });
+  });
 });

@@ -5,6 +5,7 @@ import { NETWORK_TITLE, tryAgain } from './testing/notice';
 import { recordAnnouncements } from './testing/announcements';
 import { renderScreen } from './testing/render';
 import { engine } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const events = new URL('/events/', startUrl).href;
 
@@ -34,10 +35,10 @@ describe('WebScreen on iOS, what VoiceOver hears', () => {
     engine.finishLoad(events);
 
     expect(heard()).toEqual([
-      `Welcome to ${siteName}. The page is loaded.`,
+      say('announce.pageIn', { title: `Welcome to ${siteName}` }),
       `${NETWORK_TITLE}. The site can’t be reached right now. It will load again as soon as the connection is back.`,
-      'Trying again…',
-      'The page is back.',
+      say('notice.retrying'),
+      say('announce.pageBack'),
     ]);
   });
 });

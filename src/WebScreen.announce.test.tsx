@@ -2,11 +2,12 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { siteName, startUrl } from './site';
-import { backToSiteButton } from './testing/offSite';
+import { backToSiteButton, offSiteLabel } from './testing/offSite';
 import { NETWORK_TITLE, tryAgain } from './testing/notice';
 import { recordAnnouncements } from './testing/announcements';
 import { renderScreen } from './testing/render';
 import { engine } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const news = new URL('/news', startUrl).href;
 const NETWORK_MESSAGE =
@@ -31,7 +32,7 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     engine.finishLoad(startUrl, `Welcome to ${siteName}`);
     engine.finishLoad(news, 'News');
 
-    expect(heard()).toEqual([`Welcome to ${siteName}. The page is loaded.`]);
+    expect(heard()).toEqual([say('announce.pageIn', { title: `Welcome to ${siteName}` })]);
   });
 
   it('the notice, the retry asked for, each retry that fails, and the page back', () => {
@@ -57,10 +58,10 @@ describe('WebScreen on Android, what a screen reader hears', () => {
 
     expect(heard()).toEqual([
       `${NETWORK_TITLE}. ${NETWORK_MESSAGE}`,
-      'Trying again…',
-      `Trying again did not work. ${NETWORK_TITLE}.`,
-      `Trying again did not work. ${NETWORK_TITLE}.`,
-      'The page is back.',
+      say('notice.retrying'),
+      say('announce.retryFailed', { title: NETWORK_TITLE }),
+      say('announce.retryFailed', { title: NETWORK_TITLE }),
+      say('announce.pageBack'),
     ]);
   });
 
@@ -101,6 +102,26 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     engine.startLoad(startUrl);
     engine.finishLoad(startUrl);
 
-    expect(heard()).toEqual([`partner.example. Not a ${siteName} page.`, `Back on ${siteName}.`]);
+    expect(heard()).toEqual([
+      say('offSite.spoken', { page: 'partner.example', notTheSite: say('offSite.notTheSite') }),
+      say('announce.backOnSite'),
+    ]);
+  });
+
+  it('nothing of a quick hop to another host and straight back, as a sign-in check makes', () => {
+    renderScreen();
+    engine.finishLoad(startUrl);
+    heard();
+    forget();
+
+    engine.startLoad('https://login.partner.example/check');
+    engine.finishLoad('https://login.partner.example/check');
+    expect(offSiteLabel()).toBe('login.partner.example');
+    act(() => jest.advanceTimersByTime(200));
+    engine.startLoad(startUrl);
+    engine.finishLoad(startUrl);
+
+    expect(offSiteLabel()).toBeNull();
+    expect(heard()).toEqual([]);
   });
 });

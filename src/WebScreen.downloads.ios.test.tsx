@@ -5,6 +5,7 @@ import { dismiss, press, recordDialogs } from './testing/dialogs';
 import { fileMessage } from './testing/fileMessage';
 import { renderApp } from './testing/render';
 import { engine } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const siteOrigin = new URL(startUrl).origin;
 const PDF = Buffer.from('%PDF-1.7\n1 0 obj\n');
@@ -26,8 +27,8 @@ describe('WebScreen on iOS saves a file a page of the site built', () => {
     expect(dialogs).toEqual([]);
 
     engine.message(pdfMessage(), `${siteOrigin}/events/`);
-    expect(dialogs.map((d) => d.title)).toEqual(['Save this file?']);
-    await press(dialogs[0], 'Save…');
+    expect(dialogs.map((d) => d.title)).toEqual([say('files.save.title')]);
+    await press(dialogs[0], say('files.save.button'));
 
     expect(share).toHaveBeenCalledTimes(1);
     // Given a type, expo-sharing would rename the file to the type's preferred extension.
@@ -47,11 +48,14 @@ describe('WebScreen on iOS saves a file a page of the site built', () => {
     // A pushState while the dialog is up, and after it closed.
     engine.message(pdfMessage(), siteOrigin);
     moved(1);
-    await press(dialogs[0], 'Cancel');
+    await press(dialogs[0], say('files.cancel'));
     moved(2);
     engine.message(pdfMessage(), siteOrigin);
-    expect(dialogs.map((d) => d.title)).toEqual(['Save this file?', 'More files not saved']);
-    await press(dialogs[1], 'OK');
+    expect(dialogs.map((d) => d.title)).toEqual([
+      say('files.save.title'),
+      say('files.dropped.title'),
+    ]);
+    await press(dialogs[1], say('files.ok'));
 
     now += 10_000;
     engine.message(pdfMessage(), siteOrigin);
@@ -67,10 +71,10 @@ describe('WebScreen on iOS saves a file a page of the site built', () => {
     engine.finishLoad(startUrl);
     engine.message(pdfMessage(), siteOrigin);
     expect(dialogs.map((d) => d.title)).toEqual([
-      'Save this file?',
-      'More files not saved',
-      'Save this file?',
-      'Save this file?',
+      say('files.save.title'),
+      say('files.dropped.title'),
+      say('files.save.title'),
+      say('files.save.title'),
     ]);
   });
 });

@@ -11,6 +11,7 @@ import { dismiss, press, recordDialogs } from './testing/dialogs';
 import { CSV_CONTENT as CSV, fileMessage } from './testing/fileMessage';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const siteOrigin = new URL(startUrl).origin;
 const sitePage = new URL('/events/', startUrl).href;
@@ -57,11 +58,11 @@ describe('WebScreen saves a file a page of the site built', () => {
     engine.message(fileMessage(), siteOrigin);
 
     expect(dialogs).toHaveLength(1);
-    expect(dialogs[0].title).toBe('Save this file?');
+    expect(dialogs[0].title).toBe(say('files.save.title'));
     expect(dialogs[0].message).toBe(`events.csv\n34 bytes, from ${siteHost}`);
     expect(share).not.toHaveBeenCalled();
 
-    await press(dialogs[0], 'Save…');
+    await press(dialogs[0], say('files.save.button'));
 
     expect(share).toHaveBeenCalledTimes(1);
     const [uri, options] = share.mock.calls[0];
@@ -80,14 +81,14 @@ describe('WebScreen saves a file a page of the site built', () => {
     const { dialogs, share, finishShare } = renderWithFiles();
     engine.finishLoad(sitePage);
     engine.message(fileMessage(), siteOrigin);
-    await press(dialogs[0], 'Save…');
+    await press(dialogs[0], say('files.save.button'));
     await finishShare();
 
     later(10_000);
     engine.message(fileMessage({ name: 'fair.csv' }), siteOrigin);
     // Asked, not yet saved: the first is still there.
     expect(sharedFiles().map((f) => f.name)).toEqual(['events.csv']);
-    await press(dialogs[1], 'Save…');
+    await press(dialogs[1], say('files.save.button'));
 
     expect(sharedFiles().map((f) => f.uri)).toEqual([share.mock.calls[1][0]]);
     expect(sharedFiles().map((f) => f.name)).toEqual(['fair.csv']);
@@ -109,7 +110,7 @@ describe('WebScreen saves a file a page of the site built', () => {
     engine.finishLoad(sitePage);
     engine.message(fileMessage(), siteOrigin);
 
-    await press(dialogs[0], 'Cancel');
+    await press(dialogs[0], say('files.cancel'));
 
     expect(share).not.toHaveBeenCalled();
     expect(sharedFiles()).toEqual([]);
@@ -123,14 +124,17 @@ describe('WebScreen saves a file a page of the site built', () => {
     engine.message(fileMessage({ name: 'second.csv' }), siteOrigin);
     expect(dialogs).toHaveLength(1);
 
-    await press(dialogs[0], 'Save…');
+    await press(dialogs[0], say('files.save.button'));
     // Still saving: still one.
     engine.message(fileMessage({ name: 'third.csv' }), siteOrigin);
     expect(dialogs).toHaveLength(1);
 
     await finishShare();
-    expect(dialogs.map((d) => d.title)).toEqual(['Save this file?', 'More files not saved']);
-    await press(dialogs[1], 'OK');
+    expect(dialogs.map((d) => d.title)).toEqual([
+      say('files.save.title'),
+      say('files.dropped.title'),
+    ]);
+    await press(dialogs[1], say('files.ok'));
 
     // Within 10 s of the last dialog: dropped, and not told again.
     later(9_000);
@@ -155,22 +159,25 @@ describe('WebScreen saves a file a page of the site built', () => {
       engine.message(fileMessage({ name: `spam-${i}.csv` }), siteOrigin);
       while (answered < dialogs.length) {
         const dialog = dialogs[answered++];
-        await press(dialog, dialog.title === 'Save this file?' ? 'Cancel' : 'OK');
+        await press(
+          dialog,
+          dialog.title === say('files.save.title') ? say('files.cancel') : say('files.ok'),
+        );
       }
       later(100);
     }
 
     // Two asked about and declined, one word that more were dropped, then nothing.
     expect(dialogs.map((d) => d.title)).toEqual([
-      'Save this file?',
-      'More files not saved',
-      'Save this file?',
+      say('files.save.title'),
+      say('files.dropped.title'),
+      say('files.save.title'),
     ]);
 
     // Loaded again, the page may offer a file once more.
     engine.finishLoad(sitePage);
     engine.message(fileMessage(), siteOrigin);
-    expect(dialogs.at(-1)?.title).toBe('Save this file?');
+    expect(dialogs.at(-1)?.title).toBe(say('files.save.title'));
   });
 
   it('takes a dismissed dialog (back, a tap outside) as no', async () => {
@@ -201,7 +208,7 @@ describe('WebScreen saves a file a page of the site built', () => {
     }
     engine.message(file, siteOrigin);
 
-    expect(dialogs.map((d) => d.title)).toEqual(['Save this file?']);
+    expect(dialogs.map((d) => d.title)).toEqual([say('files.save.title')]);
   });
 
   it('says so when a file is over the limit, and reads none of it', () => {
@@ -211,7 +218,7 @@ describe('WebScreen saves a file a page of the site built', () => {
     engine.message(fileMessage({ size: MAX_FILE_BYTES + 1, data: null }), siteOrigin);
 
     expect(dialogs).toHaveLength(1);
-    expect(dialogs[0].title).toBe('File too large');
+    expect(dialogs[0].title).toBe(say('files.tooLarge.title'));
     // One byte over shows as more than the limit, never as the limit itself.
     expect(dialogs[0].message).toContain('“events.csv” is 10.1 MB');
     expect(dialogs[0].message).toContain('up to 10 MB');
@@ -219,11 +226,15 @@ describe('WebScreen saves a file a page of the site built', () => {
   });
 
   it.each([
-    ['too large', fileMessage({ size: MAX_FILE_BYTES + 1, data: null }), 'File too large'],
+    [
+      'too large',
+      fileMessage({ size: MAX_FILE_BYTES + 1, data: null }),
+      say('files.tooLarge.title'),
+    ],
     [
       'of a kind not saved',
       fileMessage({ name: 'a.html', type: 'text/html' }),
-      'Can’t save this file',
+      say('files.cantSave.title'),
     ],
   ])('counts a file %s, once told, as declined: no dialog every 10 s', async (_, file, title) => {
     const { dialogs } = renderWithFiles();
@@ -233,11 +244,11 @@ describe('WebScreen saves a file a page of the site built', () => {
     let answered = 0;
     for (let i = 0; i < 60; i++) {
       engine.message(file, siteOrigin);
-      while (answered < dialogs.length) await press(dialogs[answered++], 'OK');
+      while (answered < dialogs.length) await press(dialogs[answered++], say('files.ok'));
       later(10_000);
     }
 
-    expect(dialogs.map((d) => d.title)).toEqual([title, title, 'More files not saved']);
+    expect(dialogs.map((d) => d.title)).toEqual([title, title, say('files.dropped.title')]);
   });
 
   it('never counts a saved file as declined', async () => {
@@ -246,12 +257,12 @@ describe('WebScreen saves a file a page of the site built', () => {
 
     for (let i = 0; i < 3; i++) {
       engine.message(fileMessage({ name: `ticket-${i}.csv` }), siteOrigin);
-      await press(dialogs[i], 'Save…');
+      await press(dialogs[i], say('files.save.button'));
       await finishShare();
       later(10_000);
     }
 
-    expect(dialogs.map((d) => d.title)).toEqual(Array(3).fill('Save this file?'));
+    expect(dialogs.map((d) => d.title)).toEqual(Array(3).fill(say('files.save.title')));
   });
 
   it('puts no second dialog on top when the page loads again while one is up', async () => {
@@ -263,7 +274,7 @@ describe('WebScreen saves a file a page of the site built', () => {
     engine.message(fileMessage({ name: 'again.csv' }), siteOrigin);
 
     expect(dialogs).toHaveLength(1);
-    await press(dialogs[0], 'Cancel');
+    await press(dialogs[0], say('files.cancel'));
   });
 
   it('tells the user when a save they agreed to fails on the way', async () => {
@@ -272,11 +283,11 @@ describe('WebScreen saves a file a page of the site built', () => {
     engine.finishLoad(sitePage);
     engine.message(fileMessage(), siteOrigin);
 
-    await press(dialogs[0], 'Save…');
+    await press(dialogs[0], say('files.save.button'));
 
     expect(dialogs.map((d) => [d.title, d.message])).toEqual([
-      ['Save this file?', expect.any(String)],
-      ['Can’t save this file', 'Something went wrong while saving it. Try again.'],
+      [say('files.save.title'), expect.any(String)],
+      [say('files.cantSave.title'), say('files.saveFailed.message')],
     ]);
   });
 
@@ -287,17 +298,17 @@ describe('WebScreen saves a file a page of the site built', () => {
 
     for (let i = 0; i < 2; i++) {
       engine.message(fileMessage({ name: `ticket-${i}.csv` }), siteOrigin);
-      await press(dialogs.at(-1)!, 'Save…');
+      await press(dialogs.at(-1)!, say('files.save.button'));
       later(10_000);
     }
     engine.message(fileMessage({ name: 'ticket-2.csv' }), siteOrigin);
 
     expect(dialogs.map((d) => d.title)).toEqual([
-      'Save this file?',
-      'Can’t save this file',
-      'Save this file?',
-      'Can’t save this file',
-      'Save this file?',
+      say('files.save.title'),
+      say('files.cantSave.title'),
+      say('files.save.title'),
+      say('files.cantSave.title'),
+      say('files.save.title'),
     ]);
   });
 
@@ -318,7 +329,7 @@ describe('WebScreen saves a file a page of the site built', () => {
     engine.message(long('on-time.csv'), siteOrigin);
 
     expect(dialogs.map((d) => d.message?.split('\n')[0])).toEqual(['on-time.csv']);
-    await press(dialogs[0], 'Cancel');
+    await press(dialogs[0], say('files.cancel'));
   });
 
   const refusedKinds: [string, Record<string, unknown>][] = [
@@ -333,7 +344,7 @@ describe('WebScreen saves a file a page of the site built', () => {
 
     engine.message(fileMessage(fields), siteOrigin);
 
-    expect(dialogs.map((d) => d.title)).toEqual(['Can’t save this file']);
+    expect(dialogs.map((d) => d.title)).toEqual([say('files.cantSave.title')]);
     expect(share).not.toHaveBeenCalled();
   });
 

@@ -12,6 +12,7 @@ import {
 import { splashUp } from './testing/splash';
 import { renderApp } from './testing/render';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const events = new URL('/events/', startUrl).href;
 const signUp = new URL('/sign-up', startUrl).href;
@@ -89,7 +90,7 @@ describe('WebScreen on iOS loads a failed page again', () => {
     // The view has no page: it is sent the start page again (a reload would load nothing).
     expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
     expect(reloads).not.toHaveBeenCalled();
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
 
     engine.startNavigation(startUrl, 'other');
     engine.finishLoad(startUrl);
@@ -221,20 +222,4 @@ describe('WebScreen on iOS loads a failed page again', () => {
       expect(sourceUri()).toEqual({ uri: startUrl, method: 'GET' });
     },
   );
-
-  it('keeps the notice when the content process ends under it, and tries the failed page in a new view', () => {
-    const { firstWebView } = renderApp();
-    openStartPage();
-    engine.startNavigation(events, 'click');
-    engine.failProvisional(startUrl);
-
-    engine.contentProcessDidTerminate();
-
-    expect(webViewInstanceId()).not.toBe(firstWebView);
-    expect(notice()).toHaveTextContent(NETWORK_TITLE);
-    expect(sourceUri()).toEqual({ uri: events });
-    engine.startNavigation(events, 'other');
-    engine.finishLoad(events);
-    expect(notice()).toBeNull();
-  });
 });

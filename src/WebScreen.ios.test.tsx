@@ -7,7 +7,7 @@ import { siteHost, startUrl } from './site';
 import { changeTextSize } from './testing/device';
 import { keyboard } from './testing/keyboard';
 import { webViewArea } from './testing/layout';
-import { pageScriptSettings, sharedViewSettings, type ViewSetting } from './testing/viewSettings';
+import { pageScriptSettings, nativeViewSettings, type ViewSetting } from './testing/viewSettings';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
 const metrics = {
@@ -24,9 +24,7 @@ describe('WebScreen on iOS', () => {
   beforeEach(() => jest.clearAllMocks());
 
   const settings: ViewSetting[] = [
-    ...sharedViewSettings,
-    ['video plays full screen, not inline', 'allowsInlineMediaPlayback', false],
-    ['no swipe for back and forward', 'allowsBackForwardNavigationGestures', false],
+    ...nativeViewSettings.ios,
     // Android's setting; WKWebView has none, and the page keeps its own size.
     ['no text zoom of Android’s', 'textZoom', undefined],
   ];

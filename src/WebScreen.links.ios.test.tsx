@@ -5,7 +5,8 @@ import { startUrl } from './site';
 import { links } from './testing/links';
 import { notice } from './testing/notice';
 import { renderApp } from './testing/render';
-import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
+import { engine, webViewHost } from './testing/webViewEngine';
+import { say } from './words/words';
 
 const events = new URL('/events/winter-fair', startUrl).href;
 const source = () => webViewHost().props.source;
@@ -16,23 +17,6 @@ afterEach(() => {
 });
 
 describe('WebScreen on iOS, links to the site', () => {
-  it('opens the Universal Link the app was launched with, not the start page', () => {
-    links.launchWith(events);
-    renderApp();
-    expect(source()).toEqual({ uri: events });
-  });
-
-  it('loads a link that arrives later in the same view, and ignores one of another host', () => {
-    const { firstWebView } = renderApp();
-    engine.finishLoad(startUrl);
-
-    links.arrive(events);
-    expect(source()).toEqual({ uri: events });
-    links.arrive('https://evil.example/');
-    expect(source()).toEqual({ uri: events });
-    expect(webViewInstanceId()).toBe(firstWebView);
-  });
-
   it('does not take back a file of the site it handed to Safari, should it come straight back', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderApp();
@@ -63,37 +47,6 @@ describe('WebScreen on iOS, links to the site', () => {
     expect(source()).toBe(before);
   });
 
-  it('reopens the launch link’s page when the content process ends under the splash', () => {
-    links.launchWith(events);
-    const { firstWebView } = renderApp();
-
-    engine.contentProcessDidTerminate();
-
-    expect(webViewInstanceId()).not.toBe(firstWebView);
-    expect(source()).toEqual({ uri: events });
-  });
-
-  it('starts a new view on a link that comes while “The page keeps closing” shows', () => {
-    renderApp();
-    engine.finishLoad(startUrl);
-    engine.contentProcessDidTerminate();
-    engine.contentProcessDidTerminate();
-    engine.contentProcessDidTerminate();
-    expect(notice()).toHaveTextContent('The page keeps closing');
-    const dead = webViewInstanceId();
-    // Its own second report changes nothing.
-    engine.contentProcessDidTerminate();
-    expect(webViewInstanceId()).toBe(dead);
-
-    links.arrive(events);
-
-    expect(webViewInstanceId()).not.toBe(dead);
-    expect(source()).toEqual({ uri: events });
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
-    engine.finishLoad(events);
-    expect(notice()).toBeNull();
-  });
-
   it('loads the failed page again for a link to it, the notice kept until it is in', () => {
     renderApp();
     engine.finishLoad(startUrl);
@@ -105,7 +58,7 @@ describe('WebScreen on iOS, links to the site', () => {
 
     // WebKit shows the page before: the failed one goes as a source, the notice saying so.
     expect(source()).toEqual({ uri: events });
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     engine.finishLoad(events);
     expect(notice()).toBeNull();
   });

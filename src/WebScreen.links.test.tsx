@@ -1,25 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { siteHost, startUrl } from './site';
-import { press, recordDialogs } from './testing/dialogs';
-import { fileMessage } from './testing/fileMessage';
 import { links } from './testing/links';
-import { NETWORK_TITLE, notice, tryAgain } from './testing/notice';
-import { splashUp } from './testing/splash';
+import { notice, tryAgain } from './testing/notice';
 import { renderScreen } from './testing/render';
-import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
+import { splashUp } from './testing/splash';
+import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
+import { say } from './words/words';
+
+// Links to the site as both engines take them, run on each (package.json's jest projects); what
+// only one engine does is in WebScreen.links.android.test.tsx and WebScreen.links.ios.test.tsx.
+const ENGINE = Platform.OS === 'ios' ? 'iOS' : 'Android';
 
 const events = new URL('/events/winter-fair', startUrl).href;
 const news = new URL('/news', startUrl).href;
 const source = () => webViewHost().props.source;
-const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** "The page keeps closing": the start page's engine died three times within seconds. */
+/** "The page keeps closing": the start page's engine ended three times within seconds. */
 function engineKeepsDying() {
-  engine.renderProcessGone();
-  engine.renderProcessGone();
-  engine.renderProcessGone();
+  engine.processEnded();
+  engine.processEnded();
+  engine.processEnded();
   expect(notice()).toHaveTextContent('The page keeps closing');
 }
 
@@ -30,7 +32,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('WebScreen on Android, launched from a link to the site', () => {
+describe(`WebScreen on ${ENGINE}, launched from a link to the site`, () => {
   it('opens the linked page first, under the splash, and never the start page', () => {
     links.launchWith(events);
 
@@ -71,7 +73,7 @@ describe('WebScreen on Android, launched from a link to the site', () => {
     links.launchWith(events);
     const { firstWebView } = renderScreen();
 
-    engine.renderProcessGone();
+    engine.processEnded();
 
     expect(webViewInstanceId()).not.toBe(firstWebView);
     expect(source()).toEqual({ uri: events });
@@ -79,7 +81,7 @@ describe('WebScreen on Android, launched from a link to the site', () => {
   });
 });
 
-describe('WebScreen on Android, links to paths the site leaves to the browser', () => {
+describe(`WebScreen on ${ENGINE}, links to paths the site leaves to the browser`, () => {
   let restore = () => {};
   beforeEach(() => (restore = links.leaveToTheBrowser(['/auth/callback', '/downloads/*'])));
   afterEach(() => restore());
@@ -111,7 +113,7 @@ describe('WebScreen on Android, links to paths the site leaves to the browser', 
   });
 });
 
-describe('WebScreen on Android, a link while the app runs', () => {
+describe(`WebScreen on ${ENGINE}, a link while the app runs`, () => {
   it('loads in the same view, history kept, whatever the page shows', () => {
     const { firstWebView } = renderScreen();
     engine.finishLoad(startUrl);
@@ -132,66 +134,8 @@ describe('WebScreen on Android, a link while the app runs', () => {
     expect(splashUp()).toBe(false);
   });
 
-  it('replaces a failed page and its pending retry', () => {
-    const { reloads } = renderScreen();
-    engine.failLoad(startUrl);
-    expect(notice()).toHaveTextContent(NETWORK_TITLE);
-
-    links.arrive(events);
-
-    expect(notice()).toBeNull();
-    expect(source()).toEqual({ uri: events });
-    act(() => jest.advanceTimersByTime(10 * 60_000));
-    expect(reloads).not.toHaveBeenCalled();
-  });
-
-  it('reloads the page on screen for a link to it, each link its own: the view would skip it', () => {
-    const { reloads, firstWebView } = renderScreen();
-    engine.finishLoad(startUrl);
-    links.arrive(events);
-    engine.startLoad(events);
-    engine.finishLoad(events);
-    const before = source();
-
-    links.arrive(events);
-    engine.finishLoad(events);
-    links.arrive(events);
-
-    expect(reloads).toHaveBeenCalledTimes(2);
-    expect(source()).toBe(before);
-    expect(webViewInstanceId()).toBe(firstWebView);
-  });
-
-  it('loads the page it was sent to before, once the user has browsed away from it', () => {
-    const { reloads } = renderScreen();
-    links.arrive(events);
-    engine.finishLoad(events);
-    engine.startLoad(news);
-    engine.finishLoad(news);
-
-    links.arrive(events);
-
-    expect(source()).toEqual({ uri: events, method: 'GET' });
-    expect(reloads).not.toHaveBeenCalled();
-  });
-
-  it('loads the failed page again for a link to it, the notice kept until it is in', () => {
-    const { reloads } = renderScreen();
-    engine.finishLoad(startUrl);
-    engine.failLoad(events);
-    expect(notice()).toHaveTextContent(NETWORK_TITLE);
-
-    links.arrive(events);
-
-    // The error page has the failed address: only a reload loads it.
-    expect(reloads).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
-    engine.finishLoad(events);
-    expect(notice()).toBeNull();
-  });
-
   it('ignores a link that is not the site’s, and the page stays', () => {
-    renderScreen();
+    const { firstWebView } = renderScreen();
     engine.finishLoad(startUrl);
     links.arrive(events);
     engine.finishLoad(events);
@@ -200,6 +144,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
     links.arrive(`http://${siteHost}/events/`);
 
     expect(source()).toEqual({ uri: events });
+    expect(webViewInstanceId()).toBe(firstWebView);
   });
 
   it('does not open the launch link again in a new view after the engine died', () => {
@@ -208,21 +153,9 @@ describe('WebScreen on Android, a link while the app runs', () => {
     engine.finishLoad(events);
     engine.finishLoad(news);
 
-    engine.renderProcessGone();
+    engine.processEnded();
 
     expect(source()).toEqual({ uri: news });
-  });
-
-  it('reopens a link still loading when the engine dies, not the page before it', () => {
-    renderScreen();
-    engine.finishLoad(startUrl);
-    engine.finishLoad(news);
-    links.arrive(events);
-    engine.startLoad(events);
-
-    engine.renderProcessGone();
-
-    expect(source()).toEqual({ uri: events });
   });
 
   it('starts a new view on a link that comes while “The page keeps closing” shows', () => {
@@ -230,13 +163,16 @@ describe('WebScreen on Android, a link while the app runs', () => {
     engine.finishLoad(startUrl);
     engineKeepsDying();
     const dead = webViewInstanceId();
+    // Its own second report changes nothing.
+    engine.processEnded();
+    expect(webViewInstanceId()).toBe(dead);
 
     links.arrive(events);
 
     expect(webViewInstanceId()).not.toBe(dead);
     expect(source()).toEqual({ uri: events });
     // As "Try again" does: the notice says so until the page is in.
-    expect(screen.getByText('Trying again…')).toBeOnTheScreen();
+    expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     engine.finishLoad(events);
     expect(notice()).toBeNull();
   });
@@ -255,55 +191,5 @@ describe('WebScreen on Android, a link while the app runs', () => {
     expect(source()).toEqual({ uri: events });
     engine.finishLoad(events);
     expect(notice()).toBeNull();
-  });
-
-  it('starts no view for a second report from a view already dead or replaced', () => {
-    renderScreen();
-    engine.finishLoad(startUrl);
-    engine.finishLoad(news);
-    const first = webViewInstanceId();
-
-    // Two reports of one death, both delivered before the screen renders again.
-    const { onRenderProcessGone } = webViewHost().props;
-    act(() => {
-      onRenderProcessGone({ nativeEvent: { didCrash: false } });
-      onRenderProcessGone({ nativeEvent: { didCrash: true } });
-    });
-    expect(webViewInstanceId()).not.toBe(first);
-    // One new view, on the page: a second death would have sent it to the start page.
-    expect(source()).toEqual({ uri: news });
-
-    later(20_000);
-    engineKeepsDying();
-    const dead = webViewInstanceId();
-    engine.renderProcessGone();
-    later(60_000);
-    engine.renderProcessGone();
-    expect(webViewInstanceId()).toBe(dead);
-    expect(webViewHosts()).toHaveLength(1);
-    expect(notice()).toHaveTextContent('The page keeps closing');
-    fireEvent.press(tryAgain());
-    expect(webViewInstanceId()).not.toBe(dead);
-  });
-
-  it('waits for the save dialog and the share sheet; of several links, the latest', async () => {
-    const dialogs = recordDialogs();
-    let closeSheet = () => {};
-    jest
-      .spyOn(SharingNativeModule, 'shareAsync')
-      .mockImplementation(() => new Promise<void>((done) => (closeSheet = done)));
-    renderScreen();
-    engine.finishLoad(startUrl);
-    engine.message(fileMessage(), new URL(startUrl).origin);
-
-    links.arrive(news);
-    expect(source()).toEqual({ uri: startUrl });
-    await press(dialogs[0], 'Save…');
-    links.arrive(events);
-    expect(source()).toEqual({ uri: startUrl });
-
-    await act(async () => closeSheet());
-
-    expect(source()).toEqual({ uri: events });
   });
 });

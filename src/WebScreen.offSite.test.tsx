@@ -278,7 +278,7 @@ describe('WebScreen on Android, where the bar sits', () => {
     expect(texts.map((text) => text.props.children)).toEqual([
       'partner.example',
       `Not a ${siteName} page`,
-      ['Back to ', siteName],
+      `Back to ${siteName}`,
     ]);
     for (const text of texts) expect(text.props.maxFontSizeMultiplier).toBe(1.5);
   });

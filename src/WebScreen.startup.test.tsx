@@ -13,7 +13,9 @@ const mockRecorded = (name: string, path: string) => {
   mockLoaded.push(name);
   return jest.requireActual(path);
 };
-jest.mock('./failed_load_notice', () => mockRecorded('the notice', './failed_load_notice'));
+jest.mock('./notice/failedLoadNotice', () =>
+  mockRecorded('the notice', './notice/failedLoadNotice'),
+);
 jest.mock('./offSite/offSiteBar', () => mockRecorded('the bar', './offSite/offSiteBar'));
 jest.mock('./pullToReload/pullIndicator', () =>
   mockRecorded('the pull indicator', './pullToReload/pullIndicator'),
@@ -70,7 +72,7 @@ describe('the first frame', () => {
     expect(atFirstCommit).toEqual([]);
     // Each is recorded where the app would set it up, so none of the above passes by a wrong name.
     /* eslint-disable @typescript-eslint/no-require-imports */
-    require('./failed_load_notice');
+    require('./notice/failedLoadNotice');
     require('./offSite/offSiteBar');
     require('./pullToReload/pullIndicator');
     require('./links/openExternal');

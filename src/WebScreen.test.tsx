@@ -16,7 +16,7 @@ import { splashArea, webViewArea } from './testing/layout';
 import { testPhone } from './testing/phone';
 import { renderScreen, screenTree } from './testing/render';
 import { expectSplashGone, expectSplashShown } from './testing/splash';
-import { pageScriptSettings, sharedViewSettings, type ViewSetting } from './testing/viewSettings';
+import { pageScriptSettings, nativeViewSettings, type ViewSetting } from './testing/viewSettings';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 
 const metrics = testPhone;
@@ -114,12 +114,8 @@ describe('WebScreen hides the splash on the first finished page', () => {
 describe('WebScreen web-view settings, as the Android view receives them', () => {
   // Each fault here passes unseen in the browser preview: only the native view gets these.
   const settings: ViewSetting[] = [
-    ...sharedViewSettings,
-    ['pinch zoom works', 'setBuiltInZoomControls', true],
-    ['no on-screen zoom buttons', 'setDisplayZoomControls', false],
+    ...nativeViewSettings.android,
     ['the start page without extra headers', 'newSource', { uri: startUrl }],
-    ['new windows load in this view', 'setSupportMultipleWindows', false],
-    ['an embedded player can go full screen', 'allowsFullscreenVideo', true],
   ];
 
   it('runs the page script with Android’s settings, on the site’s hosts only', () => {

@@ -1,9 +1,9 @@
 import { createElement, memo, useCallback, useMemo, useRef } from 'react';
 
 import { useAnnouncements } from './announce/useAnnouncements';
-import type { FailedLoadNoticeProps } from './contracts';
 import { useLinkRouting } from './links/linkRouting';
 import { useViewLoad } from './loading/useViewLoad';
+import type { FailedLoadNoticeProps } from './notice/contracts';
 import type { OffSiteBarProps } from './offSite/contracts';
 import { useBackToSite } from './offSite/useBackToSite';
 import { usePageScript } from './pageScript/usePageScript';
@@ -15,14 +15,12 @@ import { usePullToReload } from './pullToReload/usePullToReload';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { usePageTextSize } from './platform/usePageTextSize';
 import { useTextZoom } from './platform/useTextZoom';
+import { viewSettings } from './platform/viewSettings';
 import { whenFirstUsed } from './platform/whenFirstUsed';
 import { WebView } from './platform/webView';
 import type { WebViewHandle } from './platform/webViewTypes';
 import { siteName, startUrl } from './site';
 import { SplashScreen } from './splash_screen';
-
-// Every navigation reaches the link routing, which decides what loads here and what goes out.
-const ANY_ORIGIN = ['*'];
 
 // Rendered again only when one of its props changes: not for the bar, nor for a page's reports.
 const SiteView = memo(WebView);
@@ -30,8 +28,8 @@ const SiteView = memo(WebView);
 // Set up the first time one shows, as most launches show neither.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const noticeView = whenFirstUsed(
-  (): typeof import('./failed_load_notice').FailedLoadNotice =>
-    require('./failed_load_notice').FailedLoadNotice,
+  (): typeof import('./notice/failedLoadNotice').FailedLoadNotice =>
+    require('./notice/failedLoadNotice').FailedLoadNotice,
 );
 const barView = whenFirstUsed(
   (): typeof import('./offSite/offSiteBar').OffSiteBar =>
@@ -90,21 +88,9 @@ export function WebScreen() {
           {...pull.viewProps}
           {...routing}
           style={fill}
-          javaScriptEnabled
-          webviewDebuggingEnabled={false}
+          {...viewSettings}
           textZoom={textZoom}
-          setBuiltInZoomControls
-          setDisplayZoomControls={false}
-          mediaPlaybackRequiresUserAction
-          allowsInlineMediaPlayback={false}
-          allowsBackForwardNavigationGestures={false}
-          originWhitelist={ANY_ORIGIN}
           title={siteName}
-          // Android: a new-window link or window.open loads here, through the same decision,
-          // instead of a bare second view that sends it to the browser without the site's cookies.
-          setSupportMultipleWindows={false}
-          // Android: without it the engine gives embedded players no fullscreen.
-          allowsFullscreenVideo
           // Screen readers must not read the site through the splash or the notice.
           importantForAccessibility={screen.siteHidden ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={screen.siteHidden}

@@ -1,6 +1,7 @@
 import { assetSize } from './platform/assetSize';
 import { LogoImage } from './platform/logoImage';
 import { brandColors, siteName } from './site';
+import { say } from './words/words';
 
 const logo = require('../assets/vantorel.png');
 
@@ -16,7 +17,7 @@ export const colors = {
 
 /** The splash's design, which the app's screen and the browser preview's both draw. */
 export const splashLook = {
-  versionLabel: 'Version 1.0.0',
+  versionLabel: say('splash.version', { version: '1.0.0' }),
   logoHeight: 250,
   // The least room beside the logo where the screen is too narrow for it at its height.
   logoMargin: 24,

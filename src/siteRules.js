@@ -7,6 +7,7 @@
 // digits and inner hyphens (internationalised names in their xn-- form, as the URL parser gives
 // them), at least two of them, and not one kept for the machine itself.
 const HOST_LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
+const HOST_MAX = 253;
 const IP_V4 = /^\d+\.\d+\.\d+\.\d+$/;
 
 /**
@@ -17,6 +18,8 @@ const IP_V4 = /^\d+\.\d+\.\d+\.\d+$/;
 function hostFault(host) {
   if (host.startsWith('[') || IP_V4.test(host)) return 'names an IP address, not a domain';
   if (host.endsWith('.')) return 'ends its host with a dot';
+  if (host.length > HOST_MAX)
+    return `has a host of ${host.length} characters; DNS takes ${HOST_MAX} at most`;
   const labels = host.split('.');
   const bad = labels.find((label) => !HOST_LABEL.test(label));
   if (bad !== undefined) {
@@ -44,6 +47,8 @@ function startUrlFault(address) {
   if (url.username || url.password) return 'carries a user name or password';
   if (url.port) return 'names a port';
   if (url.pathname !== '/' || url.search || url.hash) return 'is not the site’s root ("/")';
+  // The parser keeps a "?" or "#" with nothing after it, and the address is no longer the root.
+  if (/[?#]$/.test(url.href)) return `ends in an empty "${url.href.at(-1)}"`;
   if (url.href !== address) return `is not written as ${url.href}`;
   return hostFault(url.hostname);
 }
@@ -52,6 +57,9 @@ function startUrlFault(address) {
 // file and Google's take alike: an exact path, or a prefix ending in "*".
 const PATH_PATTERN = /^\/[A-Za-z0-9\-._~!$&'()+,;=:@%/]*\*?$/;
 const BAD_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
+// "." and ".." (or their escapes) as a whole segment: the parser resolves them away, so no
+// address the app sees has them and the rule would never match.
+const DOT_SEGMENT = /\/(\.|%2e){1,2}(?=\/|$)/i;
 
 /**
  * What is wrong with a path pattern, or undefined when it is one the claims can take.
@@ -66,6 +74,7 @@ function pathPatternFault(pattern) {
   if (/[?#]/.test(pattern)) return 'has a query or a fragment';
   if (!PATH_PATTERN.test(pattern)) return 'has a character a path cannot hold';
   if (BAD_ESCAPE.test(pattern)) return 'has a "%" that is not a %HH escape';
+  if (DOT_SEGMENT.test(pattern)) return 'has a "." or ".." segment, which no address keeps';
   return undefined;
 }
 

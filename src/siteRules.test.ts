@@ -4,12 +4,19 @@ import { checkedSite, contrastRatio, pathPatternFault, startUrlFault } from './s
 const colors = { indicator: '#43A047', button: '#2E7D32', buttonPressed: '#1B5E20' };
 const site = { name: 'Example', startUrl: 'https://example.org/', colors };
 
+// Labels and hosts at DNS's limits: 63 characters a label, 253 a host.
+const label63 = 'a'.repeat(63);
+const host253 = [label63, label63, label63, 'b'.repeat(61)].join('.');
+
 describe('the start address site.json gives', () => {
   it.each([
     'https://example.org/',
     'https://www.example.org/',
     'https://xn--bcher-kva.example/',
     'https://my-site.co.uk/',
+    'https://a-b.c-d.example/',
+    `https://${label63}.example/`,
+    `https://${host253}/`,
   ])('takes %s', (address) => expect(startUrlFault(address)).toBeUndefined());
 
   const bad: [unknown, string][] = [
@@ -50,6 +57,25 @@ describe('the start address site.json gives', () => {
     ['https://127.0.0.1/', 'names an IP address, not a domain'],
     ['https://[::1]/', 'names an IP address, not a domain'],
     ['https://www.example.org./', 'ends its host with a dot'],
+    [
+      'https://site-.example/',
+      'has "site-" in its host, which a domain name cannot hold (letters, digits and inner hyphens only)',
+    ],
+    [
+      'https://www.example-/',
+      'has "example-" in its host, which a domain name cannot hold (letters, digits and inner hyphens only)',
+    ],
+    [
+      `https://${label63}b.example/`,
+      `has "${label63}b" in its host, which a domain name cannot hold (letters, digits and inner hyphens only)`,
+    ],
+    [`https://${host253}c/`, 'has a host of 254 characters; DNS takes 253 at most'],
+    [`https://c.${host253}/`, 'has a host of 255 characters; DNS takes 253 at most'],
+    ['https://bücher.example/', 'is not written as https://xn--bcher-kva.example/'],
+    // The parser keeps these, and the app would open an address that is not the root.
+    ['https://example.org/#', 'ends in an empty "#"'],
+    ['https://example.org/?', 'ends in an empty "?"'],
+    ['https://example.org/?#', 'ends in an empty "#"'],
   ];
   it.each(bad)('refuses %j: %s', (address, fault) => expect(startUrlFault(address)).toBe(fault));
 
@@ -57,6 +83,20 @@ describe('the start address site.json gives', () => {
     expect(() => checkedSite({ ...site, startUrl: 'https://example.org/en/' })).toThrow(
       'site.json: startUrl "https://example.org/en/" is not the site’s root ("/"); it must be a site\'s root address over https, such as "https://example.org/".',
     );
+  });
+
+  it.each([
+    [
+      'https://site-.example/',
+      'site.json: startUrl "https://site-.example/" has "site-" in its host',
+    ],
+    ['https://example.org/#', 'site.json: startUrl "https://example.org/#" ends in an empty "#"'],
+    [
+      `https://${host253}c/`,
+      `site.json: startUrl "https://${host253}c/" has a host of 254 characters`,
+    ],
+  ])('names the key and the address it refuses: %s', (startUrl, message) => {
+    expect(() => checkedSite({ ...site, startUrl })).toThrow(message);
   });
 
   it.each([
@@ -155,6 +195,10 @@ describe('the paths site.json leaves to the browser', () => {
       ['/a/*/b'],
       'site.json: the path "/a/*/b" in pathsLeftToTheBrowser has "*" other than at its end; each is an exact path ("/auth/callback") or a prefix ending in "*" ("/downloads/*").',
     ],
+    [
+      ['/downloads/*', '/files/../private/*'],
+      'site.json: the path "/files/../private/*" in pathsLeftToTheBrowser has a "." or ".." segment, which no address keeps; each is an exact path ("/auth/callback") or a prefix ending in "*" ("/downloads/*").',
+    ],
   ])('refuses pathsLeftToTheBrowser %j, saying why', (paths, message) => {
     expect(() => checkedSite({ ...site, pathsLeftToTheBrowser: paths })).toThrow(message);
   });
@@ -169,6 +213,16 @@ describe('a path left to the browser', () => {
     // Escapes in either case are the same bytes.
     '/caf%c3%a9',
     '/caf%C3%A9',
+    // An escaped "/" is a character of a segment, not a boundary.
+    '/a%2Fb',
+    '/a%2f..%2Fb',
+    // Dots that are part of a name, or that the "*" goes on from.
+    '/.well-known/*',
+    '/a/.b',
+    '/a/b..c',
+    '/...',
+    '/a/..*',
+    '/a/.*',
   ])('takes %j', (path) => expect(pathPatternFault(path)).toBeUndefined());
 
   const bad: [unknown, string][] = [
@@ -186,6 +240,19 @@ describe('a path left to the browser', () => {
     ['/a%2/b', 'has a "%" that is not a %HH escape'],
     ['/a%%20', 'has a "%" that is not a %HH escape'],
     [42, 'is not text'],
+    // Segments the parser resolves away, so that the rule never matches.
+    ...[
+      '/.',
+      '/..',
+      '/./a',
+      '/a/../b',
+      '/a/./',
+      '/a/..',
+      '/a/../*',
+      '/a/%2e/b',
+      '/a/%2E%2e/*',
+      '/a/.%2e',
+    ].map((path): [string, string] => [path, 'has a "." or ".." segment, which no address keeps']),
   ];
   it.each(bad)('refuses %j: %s', (path, fault) => expect(pathPatternFault(path)).toBe(fault));
 

@@ -8,7 +8,10 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { expo } from '../app.json';
 import siteJson from '../site.json';
 import { testPhone } from './testing/phone';
+import { siteName } from './site';
+import { seen } from './testing/seen';
 import { renderSplash, splash } from './testing/splash';
+import { say } from './words/words';
 
 // The logo file's own size, from its PNG header.
 const header = readFileSync(join(__dirname, '../assets/vantorel.png'));
@@ -32,7 +35,7 @@ describe('SplashScreen', () => {
 
     expect(splash.logo()).toBeOnTheScreen();
     // A progress indicator a screen reader finds by its role and name, on both platforms.
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: say('splash.loading') })).toBeOnTheScreen();
     const indicator = splash.indicator();
     // Spinning is the indicator's default; nothing may switch it off.
     expect(indicator).not.toHaveProp('animating', false);
@@ -55,7 +58,7 @@ describe('SplashScreen', () => {
     screen.rerender(<></>);
     renderSplash();
 
-    expect(screen.getByLabelText('Loading')).not.toHaveProp('animating', false);
+    expect(screen.getByLabelText(say('splash.loading'))).not.toHaveProp('animating', false);
     expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
     jest.useRealTimers();
   });
@@ -78,7 +81,11 @@ describe('the splash as the native views get it', () => {
       alignItems: 'center',
       justifyContent: 'center',
     });
-    expect(hostChildren(page)).toHaveLength(2);
+    // Two parts, top to bottom: the logo's area, and the bottom group.
+    expect(hostChildren(page).map((part) => hostChildren(part).map(seen))).toEqual([
+      [`image ${JSON.stringify(siteName)}`],
+      ['progressbar "Loading"', 'Text "Version 1.0.0"'],
+    ]);
   });
 
   it('draws a large indicator in the brand’s colour, the grey label under it', () => {
@@ -90,7 +97,10 @@ describe('the splash as the native views get it', () => {
     expect(indicator.props).toMatchObject({ size: 'large', color: siteJson.colors.indicator });
     expect(styleOf(group).alignItems).toBe('center');
     // The label follows the indicator in the same column: under it.
-    expect(hostChildren(group)).toEqual([indicator, label]);
+    expect(hostChildren(group).map(seen)).toEqual([
+      'progressbar "Loading"',
+      'Text "Version 1.0.0"',
+    ]);
     expect(styleOf(group).flexDirection ?? 'column').toBe('column');
     expect(styleOf(label)).toMatchObject({ color: '#757575', fontSize: 12, letterSpacing: 0.6 });
   });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } fro
 
 import { colors, Logo, splashLook } from './brand';
 import { useSafeAreaWidth } from './platform/useSafeAreaWidth';
+import { say } from './words/words';
 
 export function SplashScreen() {
   // The splash fills the safe area: a logo too wide for it at its height is drawn smaller.
@@ -56,7 +57,7 @@ const bottomGroup = (
       color={colors.indicator}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={say('splash.loading')}
     />
     <Text style={styles.version}>{splashLook.versionLabel}</Text>
   </View>

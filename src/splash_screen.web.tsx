@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 
 import { colors, Logo, splashLook } from './brand';
-import { TurningIndicator } from './platform/turningIndicator';
+import { TurningIndicator } from './pageDrawing/turningIndicator';
 import { fillCss as fill, textCss as text, viewCss as view } from './platform/viewCss';
+import { say } from './words/words';
 
 // React Native's large activity indicator, in CSS pixels.
 const INDICATOR_SIZE = 36;
@@ -45,7 +46,7 @@ const styles = {
 // The bottom group never changes: one shared element, which React skips on every re-render.
 const bottomGroup = (
   <div style={styles.bottomGroup}>
-    <TurningIndicator size={INDICATOR_SIZE} label="Loading" />
+    <TurningIndicator size={INDICATOR_SIZE} label={say('splash.loading')} />
     <div dir="auto" style={styles.version}>
       {splashLook.versionLabel}
     </div>

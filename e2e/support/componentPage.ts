@@ -11,8 +11,8 @@ export type Component = { name: string; phones: string; preview: string };
 
 export const NOTICE: Component = {
   name: 'FailedLoadNotice',
-  phones: './src/failed_load_notice.tsx',
-  preview: './src/failed_load_notice.web.tsx',
+  phones: './src/notice/failedLoadNotice.tsx',
+  preview: './src/notice/failedLoadNotice.web.tsx',
 };
 export const BAR: Component = {
   name: 'OffSiteBar',

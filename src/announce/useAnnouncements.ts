@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { noticeTexts } from '../loading/noticeTexts';
-import { pageLabel } from '../offSite/pageLabel';
+import { noticeText } from '../loading/noticeTexts';
+import { offSiteSpoken } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
 import type { FocusTargets } from '../platform/contracts';
 import { moveFocus } from '../platform/moveFocus';
 import { siteName } from '../site';
+import { say } from '../words/words';
 import { screenChange, type ScreenChange, type ScreenModel } from './screenChanges';
 
 const SETTLE_MS = 250;
@@ -14,21 +15,20 @@ const SETTLE_MS = 250;
 function spoken(change: ScreenChange, pageTitle: string): string {
   switch (change.type) {
     case 'pageIn':
-      return `${pageTitle || siteName}. The page is loaded.`;
+      return say('announce.pageIn', { title: pageTitle || siteName });
     case 'notice': {
-      const { title, message } = noticeTexts[change.kind];
-      return `${title}. ${message}`;
+      return say('announce.notice', noticeText(change.kind));
     }
     case 'retrying':
-      return 'Trying again…';
+      return say('notice.retrying');
     case 'retryFailed':
-      return `Trying again did not work. ${noticeTexts[change.kind].title}.`;
+      return say('announce.retryFailed', { title: noticeText(change.kind).title });
     case 'pageBack':
-      return 'The page is back.';
+      return say('announce.pageBack');
     case 'offSite':
-      return `${pageLabel(change.page)}. Not a ${siteName} page.`;
+      return offSiteSpoken(change.page);
     case 'backOnSite':
-      return `Back on ${siteName}.`;
+      return say('announce.backOnSite');
   }
 }
 

@@ -3,24 +3,24 @@ import { Alert } from 'react-native';
 import { MAX_FILE_BYTES, type FileOffer } from './offeredFile';
 import { savedFileFor, shownName } from './savedFile';
 import { shareFile } from './shareFile';
-
-const CANT_SAVE = 'Can’t save this file';
+import { say } from '../words/words';
 
 const MB = 1024 * 1024;
-const MAX_SIZE_SHOWN = `${MAX_FILE_BYTES / MB} MB`;
+const MAX_SIZE_SHOWN = say('files.megabytes', { count: String(MAX_FILE_BYTES / MB) });
 
 function sizeShown(bytes: number): string {
-  if (bytes < 1024) return `${bytes} bytes`;
-  if (bytes < MB) return `${Math.round(bytes / 1024)} KB`;
-  return `${(bytes / MB).toFixed(1)} MB`;
+  if (bytes < 1024) return say('files.bytes', { count: String(bytes) });
+  if (bytes < MB) return say('files.kilobytes', { count: String(Math.round(bytes / 1024)) });
+  return say('files.megabytes', { count: (bytes / MB).toFixed(1) });
 }
 
 // A file over the limit, rounded up: one byte over shows as 10.1 MB, never as the limit itself.
-const sizeOverLimit = (bytes: number) => `${(Math.ceil((bytes / MB) * 10) / 10).toFixed(1)} MB`;
+const sizeOverLimit = (bytes: number) =>
+  say('files.megabytes', { count: (Math.ceil((bytes / MB) * 10) / 10).toFixed(1) });
 
 function tell(title: string, message: string): Promise<void> {
   return new Promise((resolve) =>
-    Alert.alert(title, message, [{ text: 'OK', onPress: () => resolve() }], {
+    Alert.alert(title, message, [{ text: say('files.ok'), onPress: () => resolve() }], {
       cancelable: true,
       onDismiss: () => resolve(),
     }),
@@ -33,7 +33,7 @@ function ask(title: string, message: string, yes: string): Promise<boolean> {
       title,
       message,
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+        { text: say('files.cancel'), style: 'cancel', onPress: () => resolve(false) },
         { text: yes, onPress: () => resolve(true) },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
@@ -58,21 +58,25 @@ export async function offerFile(offer: FileOffer, host: string): Promise<boolean
   const name = shownName(offer.name);
   if (offer.data === null) {
     await tell(
-      'File too large',
-      `“${name}” is ${sizeOverLimit(offer.size)}. The app saves files of up to ${MAX_SIZE_SHOWN}; open the site in a browser to download it.`,
+      say('files.tooLarge.title'),
+      say('files.tooLarge.message', {
+        name,
+        size: sizeOverLimit(offer.size),
+        limit: MAX_SIZE_SHOWN,
+      }),
     );
     return true;
   }
   const bytes = bytesOf(offer.data);
   const saved = savedFileFor(offer.name, offer.type, bytes);
   if (!saved) {
-    await tell(CANT_SAVE, `“${name}” is not a kind of file the app saves.`);
+    await tell(say('files.cantSave.title'), say('files.unsaved.message', { name }));
     return true;
   }
   const save = await ask(
-    'Save this file?',
-    `${saved.name}\n${sizeShown(offer.size)}, from ${host}`,
-    'Save…',
+    say('files.save.title'),
+    say('files.save.message', { name: saved.name, size: sizeShown(offer.size), host }),
+    say('files.save.button'),
   );
   if (save) await shareFile(saved, bytes);
   return !save;
@@ -80,13 +84,10 @@ export async function offerFile(offer: FileOffer, host: string): Promise<boolean
 
 /** Says, once for a page, that it offered files the app did not ask about. */
 export function tellFilesDropped(): Promise<void> {
-  return tell(
-    'More files not saved',
-    'This page offered more files. To save another, wait a few seconds and try again, or load the page again.',
-  );
+  return tell(say('files.dropped.title'), say('files.dropped.message'));
 }
 
 /** Says that saving a file the user agreed to failed on the way. */
 export function tellSaveFailed(): void {
-  Alert.alert(CANT_SAVE, 'Something went wrong while saving it. Try again.');
+  Alert.alert(say('files.cantSave.title'), say('files.saveFailed.message'));
 }

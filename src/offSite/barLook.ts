@@ -1,12 +1,8 @@
 import { colors } from '../brand';
-import type { SharedStyle } from '../buttonLook';
+import type { SharedStyle } from '../pageDrawing/buttonLook';
 import { platformValues } from '../platform/runsAs';
-import { siteName } from '../site';
 
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
-
-/** What the bar says under the page's name. */
-export const NOT_THE_SITE = `Not a ${siteName} page`;
 
 /** The bar's design, which the phones' screen and the preview's both draw. */
 export const barLook = {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buttonLook } from '../buttonLook';
-import { barLook, NOT_THE_SITE } from './barLook';
+import { buttonLook } from '../pageDrawing/buttonLook';
+import { barLook } from './barLook';
 import type { OffSiteBarProps } from './contracts';
-import { pageLabel } from './pageLabel';
-import { siteName } from '../site';
+import { offSiteSpoken, pageLabel } from './pageLabel';
+import { say } from '../words/words';
 
 // The bar's text grows with the phone's up to this much, so that the bar stays a bar above the
 // page at the largest sizes (the page below follows the full size).
@@ -18,12 +18,12 @@ export function OffSiteBar({ page, onBack }: OffSiteBarProps) {
   const label = pageLabel(page);
   return (
     <View style={styles.bar}>
-      <View style={styles.page} accessible accessibilityLabel={`${label}. ${NOT_THE_SITE}.`}>
+      <View style={styles.page} accessible accessibilityLabel={offSiteSpoken(page)}>
         <Text style={styles.host} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
           {label}
         </Text>
         <Text style={styles.notice} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-          {NOT_THE_SITE}
+          {say('offSite.notTheSite')}
         </Text>
       </View>
       <Pressable
@@ -32,7 +32,7 @@ export function OffSiteBar({ page, onBack }: OffSiteBarProps) {
         style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
       >
         <Text style={[buttonLook.text, styles.buttonText]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-          Back to {siteName}
+          {say('offSite.back')}
         </Text>
       </Pressable>
     </View>

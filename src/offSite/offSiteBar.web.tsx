@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 
-import { buttonLook } from '../buttonLook';
-import { PageButton } from '../platform/pageButton';
+import { buttonLook } from '../pageDrawing/buttonLook';
+import { PageButton } from '../pageDrawing/pageButton';
 import { textCss as text, viewCss as view } from '../platform/viewCss';
-import { siteName } from '../site';
-import { barLook, NOT_THE_SITE } from './barLook';
+import { say } from '../words/words';
+import { barLook } from './barLook';
 import type { OffSiteBarProps } from './contracts';
-import { pageLabel } from './pageLabel';
+import { offSiteSpoken, pageLabel } from './pageLabel';
 
 /**
  * The preview draws the bar with the page's own elements, laid out and coloured as React Native
@@ -16,17 +16,17 @@ export function OffSiteBar({ page, onBack }: OffSiteBarProps) {
   const label = pageLabel(page);
   return (
     <div style={styles.bar}>
-      <div aria-label={`${label}. ${NOT_THE_SITE}.`} style={styles.page}>
+      <div aria-label={offSiteSpoken(page)} style={styles.page}>
         <div dir="auto" style={styles.host}>
           {label}
         </div>
         <div dir="auto" style={styles.notice}>
-          {NOT_THE_SITE}
+          {say('offSite.notTheSite')}
         </div>
       </div>
       <PageButton onPress={onBack} style={barLook.button}>
         <div dir="auto" style={styles.buttonText}>
-          Back to {siteName}
+          {say('offSite.back')}
         </div>
       </PageButton>
     </div>

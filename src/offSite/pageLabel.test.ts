@@ -1,5 +1,6 @@
 import { siteHost } from '../site';
 import { pageLabel } from './pageLabel';
+import { say } from '../words/words';
 
 describe('what the bar names a page of another host by', () => {
   const cases: [string, string, string][] = [
@@ -23,7 +24,7 @@ describe('what the bar names a page of another host by', () => {
     ['a blob: page of the site’s own origin', `blob:https://${siteHost}/4b1e`, 'A blob: page'],
     ['about:blank', 'about:blank', 'about:blank'],
     ['about:blank with a fragment', 'about:blank#top', 'about:blank'],
-    ['an address the parser refuses', 'not an address', 'A page with no address'],
+    ['an address the parser refuses', 'not an address', say('offSite.noAddress')],
   ];
 
   it.each(cases)('%s', (_, address, label) => expect(pageLabel(address)).toBe(label));

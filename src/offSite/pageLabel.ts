@@ -1,3 +1,5 @@
+import { say } from '../words/words';
+
 /**
  * What the bar names a page of another host by: its host as the URL parser gives it, port
  * included (an internationalised host in its xn-- form, so that a look-alike shows as what it
@@ -11,9 +13,14 @@ export function pageLabel(address: string): string {
   try {
     url = new URL(address);
   } catch {
-    return 'A page with no address';
+    return say('offSite.noAddress');
   }
   if (url.host) return url.host;
   if (url.protocol === 'about:') return url.href.split(/[?#]/)[0];
-  return `A ${url.protocol} page`;
+  return say('offSite.kindOfPage', { scheme: url.protocol });
+}
+
+/** What a screen reader reads of the bar, and is told when it comes: the page and whose it is not. */
+export function offSiteSpoken(address: string): string {
+  return say('offSite.spoken', { page: pageLabel(address), notTheSite: say('offSite.notTheSite') });
 }

@@ -1,6 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import type { ImageRequireSource } from 'react-native';
 
+import type { SiteViewProps } from './webViewTypes';
+
 // What each set of platform twins takes, declared once for every twin of the set.
 
 /** logoImage: an image of the app's assets, read by screen readers as one image. */
@@ -45,3 +47,20 @@ export type UsePageTextSize = () => number | null;
 
 /** useTextZoom: the site's text size in percent, where the view takes one. */
 export type UseTextZoom = () => number | undefined;
+
+/** viewSettings: what this platform's web view is set to, whatever the app shows in it. */
+export type ViewSettings = Readonly<
+  Pick<
+    SiteViewProps,
+    | 'javaScriptEnabled'
+    | 'webviewDebuggingEnabled'
+    | 'mediaPlaybackRequiresUserAction'
+    | 'originWhitelist'
+    | 'allowsInlineMediaPlayback'
+    | 'allowsBackForwardNavigationGestures'
+    | 'setBuiltInZoomControls'
+    | 'setDisplayZoomControls'
+    | 'setSupportMultipleWindows'
+    | 'allowsFullscreenVideo'
+  >
+>;

@@ -1,3 +1,5 @@
+import { say } from '../words/words';
+
 /** How far a finger pulls the page down from its top to reload it, in CSS pixels (points). */
 export const PULL_DISTANCE = 80;
 
@@ -10,8 +12,8 @@ export type PullReport =
   | { stage: 'cancel'; progress: 0 };
 
 /** What a screen reader hears as a reload starts, and the view's action for it. */
-export const RELOADING = 'Reloading';
-export const RELOAD_ACTION = { name: 'reload', label: 'Reload' } as const;
+export const RELOADING = say('pull.reloading');
+export const RELOAD_ACTION = { name: 'reload', label: say('pull.reloadAction') };
 
 /**
  * The pull and the reload it starts. `covered`: the splash or the notice is over the site, and

@@ -11,7 +11,7 @@ import { recordReloads, webViewInstanceId, withNativeViews } from './webViewEngi
 // the file dialogs and files, the launcher, the network listener) is set up here, with the test
 // file: on a cold cache its transform would otherwise be timed as part of the first test that reaches it.
 /* eslint-disable @typescript-eslint/no-require-imports */
-require('../failed_load_notice');
+require('../notice/failedLoadNotice');
 require('../offSite/offSiteBar');
 require('../pullToReload/pullIndicator');
 require('../files/fileDialogs');

@@ -5,6 +5,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SplashScreen } from '../splash_screen';
 import { testPhone } from './phone';
 import { siteName } from '../site';
+import { say } from '../words/words';
 
 /** The splash alone, filling a window with these metrics as the screen's safe area holds it. */
 export const renderSplash = (metrics: Metrics = testPhone) =>
@@ -13,8 +14,8 @@ export const renderSplash = (metrics: Metrics = testPhone) =>
 /** The splash's three parts, as a user or a screen reader finds them. */
 export const splash = {
   logo: () => screen.queryByLabelText(siteName),
-  indicator: () => screen.queryByLabelText('Loading'),
-  label: () => screen.queryByText('Version 1.0.0'),
+  indicator: () => screen.queryByLabelText(say('splash.loading')),
+  label: () => screen.queryByText(say('splash.version', { version: '1.0.0' })),
 };
 
 /** The splash is up, all three parts of it. */
@@ -26,7 +27,8 @@ export function expectSplashShown() {
 
 /** The splash is gone, none of its parts left. */
 export function expectSplashGone() {
-  expect(screen.UNSAFE_queryByType(SplashScreen)).toBeNull();
+  // Whether, not which element: a failure then reads as true/false, not a printed fiber.
+  expect(splashUp()).toBe(false);
   expect(splash.indicator()).toBeNull();
   expect(splash.label()).toBeNull();
 }

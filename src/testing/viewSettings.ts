@@ -6,7 +6,7 @@ import { pageScriptFor } from '../pageScript/pageScript';
 export type ViewSetting = [string, string, unknown];
 
 /** What both platforms' views receive alike. */
-export const sharedViewSettings: ViewSetting[] = [
+const sharedViewSettings: ViewSetting[] = [
   ['JavaScript runs', 'javaScriptEnabled', true],
   ['media waits for a user action', 'mediaPlaybackRequiresUserAction', true],
   ['remote debugging is off', 'webviewDebuggingEnabled', false],
@@ -21,6 +21,26 @@ export const sharedViewSettings: ViewSetting[] = [
   ['no script injected after load', 'injectedJavaScript', undefined],
   ['the engine’s own user agent', 'userAgent', undefined],
 ];
+
+const androidOnly: ViewSetting[] = [
+  ['pinch zoom works', 'setBuiltInZoomControls', true],
+  ['no on-screen zoom buttons', 'setDisplayZoomControls', false],
+  ['new windows load in this view', 'setSupportMultipleWindows', false],
+  ['an embedded player can go full screen', 'allowsFullscreenVideo', true],
+];
+const iosOnly: ViewSetting[] = [
+  ['video plays full screen, not inline', 'allowsInlineMediaPlayback', false],
+  ['no swipe for back and forward', 'allowsBackForwardNavigationGestures', false],
+];
+// The other engine's settings are not handed to a view that has none of them.
+const noneOf = (settings: ViewSetting[]): ViewSetting[] =>
+  settings.map(([, prop]) => [`none of the other engine’s: ${prop}`, prop, undefined]);
+
+/** What each platform's native view receives, as the library hands the settings on. */
+export const nativeViewSettings: Record<'android' | 'ios', ViewSetting[]> = {
+  android: [...sharedViewSettings, ...androidOnly, ...noneOf(iosOnly)],
+  ios: [...sharedViewSettings, ...iosOnly, ...noneOf(androidOnly)],
+};
 
 /** The settings the page script is called with, read from the script the view was handed. */
 export function pageScriptSettings(script: unknown): Record<string, unknown> {

@@ -172,6 +172,10 @@ export const engine = {
     fireEvent(webViewHost(), 'renderProcessGone', event);
     return [event];
   },
+  /** The engine's process ended, as this platform's view reports it. */
+  processEnded() {
+    return Platform.OS === 'ios' ? engine.contentProcessDidTerminate() : engine.renderProcessGone();
+  },
   // iOS: WKWebView's web content process ended, usually under memory pressure.
   contentProcessDidTerminate() {
     const event = pageEvent('');

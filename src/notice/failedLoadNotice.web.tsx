@@ -1,13 +1,14 @@
 import type { CSSProperties, Ref } from 'react';
 
-import { Logo } from './brand';
-import { buttonLook } from './buttonLook';
+import { Logo } from '../brand';
+import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeTexts } from './loading/noticeTexts';
+import { noticeText } from '../loading/noticeTexts';
 import { noticeLook } from './noticeLook';
-import { PageButton } from './platform/pageButton';
-import { TurningIndicator } from './platform/turningIndicator';
-import { fillCss as fill, textCss as text, viewCss as view } from './platform/viewCss';
+import { PageButton } from '../pageDrawing/pageButton';
+import { TurningIndicator } from '../pageDrawing/turningIndicator';
+import { fillCss as fill, textCss as text, viewCss as view } from '../platform/viewCss';
+import { say } from '../words/words';
 
 // React Native's small activity indicator, in CSS pixels.
 const SMALL_INDICATOR = 20;
@@ -23,7 +24,7 @@ export function FailedLoadNotice({
   onTryAgain,
   focusTargets: { control, heading },
 }: FailedLoadNoticeProps) {
-  const { title, message } = noticeTexts[kind];
+  const { title, message } = noticeText(kind);
   return (
     <div style={styles.page}>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
@@ -39,9 +40,9 @@ export function FailedLoadNotice({
           <div aria-live="polite" style={styles.status}>
             {retrying && (
               <>
-                <TurningIndicator size={SMALL_INDICATOR} label="Loading the page" />
+                <TurningIndicator size={SMALL_INDICATOR} label={say('notice.loadingPage')} />
                 <div dir="auto" style={styles.message}>
-                  Trying again…
+                  {say('notice.retrying')}
                 </div>
               </>
             )}
@@ -49,12 +50,12 @@ export function FailedLoadNotice({
           <PageButton
             ref={control as Ref<HTMLButtonElement>}
             onPress={retrying ? undefined : onTryAgain}
-            label="Try again"
+            label={say('notice.tryAgain')}
             busy={retrying}
             style={noticeLook.button}
           >
             <div dir="auto" style={styles.buttonText}>
-              Try again
+              {say('notice.tryAgain')}
             </div>
           </PageButton>
         </div>

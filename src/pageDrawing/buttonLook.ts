@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { colors } from './brand';
+import { colors } from '../brand';
 
 /**
  * A style both a React Native style and a page element's take alike, for the phones' screens and

@@ -1,6 +1,6 @@
-import { colors } from './brand';
-import type { SharedStyle } from './buttonLook';
-import { platformValues } from './platform/runsAs';
+import { colors } from '../brand';
+import type { SharedStyle } from '../pageDrawing/buttonLook';
+import { platformValues } from '../platform/runsAs';
 
 const { minTouchTarget: MIN_TOUCH_TARGET } = platformValues;
 

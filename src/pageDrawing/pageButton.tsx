@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 
-import { buttonLook } from '../buttonLook';
-import { buttonCss } from './viewCss';
+import { buttonLook } from './buttonLook';
+import { buttonCss } from '../platform/viewCss';
 
 type PageButtonProps = {
   ref?: Ref<HTMLButtonElement>;

@@ -1,11 +1,12 @@
 import type { ComponentRef, RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, Logo } from './brand';
-import { buttonLook } from './buttonLook';
+import { colors, Logo } from '../brand';
+import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeTexts } from './loading/noticeTexts';
+import { noticeText } from '../loading/noticeTexts';
 import { noticeLook } from './noticeLook';
+import { say } from '../words/words';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice({
@@ -14,7 +15,7 @@ export function FailedLoadNotice({
   onTryAgain,
   focusTargets: { control, heading },
 }: FailedLoadNoticeProps) {
-  const { title, message } = noticeTexts[kind];
+  const { title, message } = noticeText(kind);
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
@@ -35,9 +36,9 @@ export function FailedLoadNotice({
                 color={colors.indicator}
                 accessible
                 accessibilityRole="progressbar"
-                accessibilityLabel="Loading the page"
+                accessibilityLabel={say('notice.loadingPage')}
               />
-              <Text style={styles.message}>Trying again…</Text>
+              <Text style={styles.message}>{say('notice.retrying')}</Text>
             </>
           )}
         </View>
@@ -47,13 +48,13 @@ export function FailedLoadNotice({
           ref={control as RefObject<ComponentRef<typeof Pressable>>}
           onPress={retrying ? undefined : onTryAgain}
           accessibilityRole="button"
-          accessibilityLabel="Try again"
+          accessibilityLabel={say('notice.tryAgain')}
           // The button's state, as screen readers tell it.
           aria-disabled={retrying}
           aria-busy={retrying}
           style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
         >
-          <Text style={[buttonLook.text, styles.buttonText]}>Try again</Text>
+          <Text style={[buttonLook.text, styles.buttonText]}>{say('notice.tryAgain')}</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { colors } from '../brand';
-import { viewCss as view } from './viewCss';
+import { viewCss as view } from '../platform/viewCss';
 
 // React Native's activity indicator turns once in this long.
 const TURN_SECONDS = 0.75;
