@@ -79,6 +79,19 @@ describe('WebScreen on Android, pull down to reload', () => {
     expect(reloads()).toBe(2);
   });
 
+  it('takes the page script’s moves at most once a frame', () => {
+    recordUserReloads();
+    renderScreen();
+    engine.finishLoad(news);
+    engine.message(pullMessage('move', 0.25), news);
+    const first = discTop();
+    engine.message(pullMessage('move', 0.75), news);
+    expect(discTop()).toBe(first);
+    nextFrame();
+    engine.message(pullMessage('move', 0.75), news);
+    expect(discTop()).toBeGreaterThan(first);
+  });
+
   it('does nothing for a pull let go early', () => {
     const reloads = recordUserReloads();
     renderScreen();

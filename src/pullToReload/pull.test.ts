@@ -58,7 +58,7 @@ describe('the pull and the reload it starts', () => {
     [
       'after a reload, the next pull counts',
       [release, screen(false, 2), move(1), release],
-      { phase: 'reloading', reloads: 2, from: 2 },
+      { phase: 'reloading', reloads: 2 },
     ],
   ];
   it.each(cases)('%s', (_, events, expected) => {

@@ -24,8 +24,6 @@ export type PullState = {
   progress: number;
   covered: boolean;
   loads: number;
-  /** The reload under way (or the last) began when this many pages had finished. */
-  from: number;
   /** How many reloads have been asked for: each new one is carried out once. */
   reloads: number;
 };
@@ -44,7 +42,6 @@ export const initialPull: PullState = {
   progress: 0,
   covered: true,
   loads: 0,
-  from: 0,
   reloads: 0,
 };
 
@@ -56,7 +53,6 @@ function reloaded(state: PullState): PullState {
     ...state,
     phase: 'reloading',
     progress: 1,
-    from: state.loads,
     reloads: state.reloads + 1,
   };
 }
@@ -80,8 +76,10 @@ export function pullStep(state: PullState, event: PullEvent): PullState {
     case 'screen': {
       const { covered, loads } = event;
       if (covered === state.covered && loads === state.loads) return state;
+      // While it reloads, the next page in (or the notice) is the reload's end; a pull ends
+      // only under the splash or the notice.
       const next = { ...state, covered, loads };
-      const ended = state.phase === 'reloading' ? covered || loads > state.from : covered;
+      const ended = state.phase === 'reloading' || covered;
       return ended && state.phase !== 'idle' ? idle(next) : next;
     }
     case 'gaveUp':
