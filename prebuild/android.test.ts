@@ -67,8 +67,9 @@ function mergePermissions(app: Permission[], libraries: Permission[]) {
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
-// The native libraries a build links, as the autolinking that Gradle runs would find them.
-function linkedLibraryManifests(): string[] {
+// The native libraries a build links, as the autolinking that Gradle runs would find them, and
+// their manifests for a variant: Gradle merges a library's main source set with the variant's.
+function linkedLibraryManifests(variant: 'debug' | 'release'): string[] {
   const run = (args: string[]) =>
     JSON.parse(
       execFileSync('npx', ['expo-modules-autolinking', ...args], {
@@ -86,7 +87,7 @@ function linkedLibraryManifests(): string[] {
     >,
   ).flatMap((d) => (d.platforms.android ? [d.platforms.android.sourceDir] : []));
   return [...new Set([...expoModules, ...reactNative])]
-    .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+    .flatMap((dir) => ['main', variant].map((set) => join(dir, 'src', set, 'AndroidManifest.xml')))
     .filter(existsSync);
 }
 
@@ -146,9 +147,9 @@ afterAll(() => {
 
 describe('the Android project a release build compiles', () => {
   it('asks for INTERNET and the network’s state, and for storage only where Android 9 and older need it to download', async () => {
-    const fromLibraries = (await Promise.all(linkedLibraryManifests().map(readManifest))).flatMap(
-      permissionsOf,
-    );
+    const fromLibraries = (
+      await Promise.all(linkedLibraryManifests('release').map(readManifest))
+    ).flatMap(permissionsOf);
     // Release builds merge only the main manifest with the libraries' ones.
     const shipped = mergePermissions(permissionsOf(main), fromLibraries);
 
@@ -159,6 +160,35 @@ describe('the Android project a release build compiles', () => {
       { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdk: 28 },
     ]);
     expect(existsSync(join(app, 'android/app/src/release/AndroidManifest.xml'))).toBe(false);
+  });
+
+  describe('holds the development build’s launcher to debug builds', () => {
+    // What EAS builds for a profile with developmentClient (assembleDebug), and for every other.
+    const activitiesOf = async (variant: 'debug' | 'release') =>
+      (await Promise.all(linkedLibraryManifests(variant).map(readManifest))).flatMap((m) =>
+        (m.manifest.application ?? []).flatMap((a) =>
+          (a.activity ?? []).map((activity) => activity.$['android:name']),
+        ),
+      );
+    const LAUNCHER = 'expo.modules.devlauncher.launcher.DevLauncherActivity';
+
+    it('a debug build has the launcher, a release build none of its screens', async () => {
+      expect(await activitiesOf('debug')).toContain(LAUNCHER);
+      const release = await activitiesOf('release');
+      expect(release.filter((name) => name.startsWith('expo.modules.dev'))).toEqual([]);
+    });
+
+    it('and nothing turns the launcher or its menu on in a release', () => {
+      // Each library builds its no-op stand-in for a release unless this property says otherwise.
+      const properties = readFileSync(join(app, 'android/gradle.properties'), 'utf8');
+      expect(properties).not.toMatch(/^expo\.dev(launcher|menu)\.configureInRelease\s*=\s*true/m);
+    });
+  });
+
+  it('is generated without changing package.json: its scripts are what prebuild writes', () => {
+    expect(readFileSync(join(app, 'package.json'), 'utf8')).toBe(
+      readFileSync(join(projectRoot, 'package.json'), 'utf8'),
+    );
   });
 
   it('declares each permission once', () => {

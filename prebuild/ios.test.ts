@@ -15,7 +15,7 @@ import { IOSConfig } from 'expo/config-plugins';
 import { basename, join } from 'node:path';
 
 import { siteHost, siteName } from '../src/site';
-import { generateNativeProject, iosAppFolder } from './generateProject';
+import { generateNativeProject, iosAppFolder, projectRoot } from './generateProject';
 
 let app: string;
 let target: string;
@@ -62,6 +62,25 @@ describe('the iOS project', () => {
     expect(info.CFBundleLocalizations).toEqual(['en-US']);
   });
 
+  it('links the development build’s launcher and menu into Debug builds alone', () => {
+    // The Podfile's use_expo_modules! adds a debugOnly module to the Debug configuration only.
+    const { modules } = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'apple', '--json'], {
+        cwd: projectRoot,
+        encoding: 'utf8',
+      }),
+    ) as { modules: { packageName: string; debugOnly: boolean }[] };
+    const debugOnly = (name: string) => modules.find((m) => m.packageName === name)?.debugOnly;
+    expect(debugOnly('expo-dev-launcher')).toBe(true);
+    expect(debugOnly('expo-dev-menu')).toBe(true);
+  });
+
+  it('is generated without changing package.json: its scripts are what prebuild writes', () => {
+    expect(readFileSync(join(app, 'package.json'), 'utf8')).toBe(
+      readFileSync(join(projectRoot, 'package.json'), 'utf8'),
+    );
+  });
+
   it('is named after the organisation on the home screen', () => {
     expect(info.CFBundleDisplayName).toBe(siteName);
   });
@@ -82,10 +101,40 @@ if (command === '-extract') process.stdout.write(String(parent[last]));
 else { delete parent[last]; fs.writeFileSync(file, plist.build(root)); }
 `;
 
+// macOS's PlistBuddy, for what the dev launcher's phase asks of it: -c "Print :A:0" FILE and
+// -c "Delete :A:0" FILE, an array printed one item a line, indented by four spaces.
+const PLIST_BUDDY = `#!/usr/bin/env node
+const fs = require('fs');
+const plist = require(${JSON.stringify(require.resolve('@expo/plist'))}).default;
+const [, command, file] = process.argv.slice(2);
+const [verb, entry] = command.split(' ');
+const root = plist.parse(fs.readFileSync(file, 'utf8'));
+const keys = entry.slice(1).split(':');
+const last = keys.pop();
+const parent = keys.reduce((node, key) => (node == null ? undefined : node[key]), root);
+if (parent == null || !(last in parent)) process.exit(1);
+const value = parent[last];
+if (verb === 'Print')
+  process.stdout.write(Array.isArray(value) ? 'Array {\\n' + value.map((v) => '    ' + v + '\\n').join('') + '}\\n' : value + '\\n');
+else {
+  if (Array.isArray(parent)) parent.splice(Number(last), 1);
+  else delete parent[last];
+  fs.writeFileSync(file, plist.build(root));
+}
+`;
+
+// A quoted string of the project file, as Xcode reads it.
+const unquote = (text: string) =>
+  text.startsWith('"')
+    ? text.slice(1, -1).replace(/\\(.)/g, (_, c: string) => ({ n: '\n', t: '\t' })[c] ?? c)
+    : text;
+
 describe('the iOS app target’s build', () => {
   type ShellPhase = { name?: string; shellScript: string; inputPaths?: string[] };
 
-  // Runs each of the target's script phases that reads the built Info.plist, as Xcode would.
+  // Runs each of the target's script phases that works on the built Info.plist, as Xcode would:
+  // in macOS's /bin/sh, which is bash, with the configuration's compilation conditions (React
+  // Native's pod install adds DEBUG to Debug's).
   function buildInfoPlist(configuration: 'Debug' | 'Release') {
     const project = IOSConfig.XcodeUtils.getPbxproj(app);
     const [, nativeTarget] = IOSConfig.Target.findFirstNativeTarget(project);
@@ -93,17 +142,20 @@ describe('the iOS app target’s build', () => {
       string,
       ShellPhase
     >;
+    const dir = mkdtempSync(join(tmpdir(), 'ios-build-'));
+    const plistBuddy = join(dir, 'bin/PlistBuddy');
     const scripts = (nativeTarget.buildPhases as { value: string }[])
       .map(({ value }) => phases[value])
-      .filter((phase) => phase?.inputPaths?.some((p) => p.includes('INFOPLIST_PATH')))
-      .map((phase) => JSON.parse(phase.shellScript) as string);
+      .filter((phase) => phase && unquote(phase.shellScript).includes('INFOPLIST_PATH'))
+      .map((phase) => unquote(phase.shellScript).replaceAll('/usr/libexec/PlistBuddy', plistBuddy));
 
-    const dir = mkdtempSync(join(tmpdir(), 'ios-build-'));
     const bundle = `${basename(target)}.app`;
     try {
       mkdirSync(join(dir, 'bin'));
       writeFileSync(join(dir, 'bin/plutil'), PLUTIL);
+      writeFileSync(plistBuddy, PLIST_BUDDY);
       chmodSync(join(dir, 'bin/plutil'), 0o755);
+      chmodSync(plistBuddy, 0o755);
       mkdirSync(join(dir, bundle));
       const built = join(dir, bundle, 'Info.plist');
       copyFileSync(join(target, 'Info.plist'), built);
@@ -111,28 +163,43 @@ describe('the iOS app target’s build', () => {
         ...process.env,
         PATH: `${join(dir, 'bin')}:${process.env.PATH}`,
         CONFIGURATION: configuration,
+        SWIFT_ACTIVE_COMPILATION_CONDITIONS: configuration === 'Debug' ? 'DEBUG' : '',
         TARGET_BUILD_DIR: dir,
         INFOPLIST_PATH: `${bundle}/Info.plist`,
       };
-      for (const script of scripts) execFileSync('/bin/sh', ['-c', script], { env });
-      return plist.parse(readFileSync(built, 'utf8'));
+      for (const script of scripts) execFileSync('bash', ['-c', script], { env });
+      return { phases: scripts.length, info: plist.parse(readFileSync(built, 'utf8')) };
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   }
 
-  // A debug build loads its JavaScript from the development server on the local network.
-  it('lets a debug build reach the development server on the local network', () => {
-    expect(buildInfoPlist('Debug').NSAppTransportSecurity).toMatchObject({
-      NSAllowsLocalNetworking: true,
-    });
+  // What only a debug build needs: its JavaScript from the development server on the local
+  // network, and the development build's launcher finding that server (Bonjour).
+  const DEBUG_ONLY = ['NSBonjourServices', 'NSLocalNetworkUsageDescription'];
+
+  it('lets a debug build reach the development server on the local network, and find it', () => {
+    const { info: debug } = buildInfoPlist('Debug');
+    expect(debug.NSAppTransportSecurity).toMatchObject({ NSAllowsLocalNetworking: true });
+    expect(debug.NSBonjourServices).toEqual(['_expo._tcp']);
+    expect(typeof debug.NSLocalNetworkUsageDescription).toBe('string');
   });
 
-  it('ships a release without the local-network exception, and with nothing else changed', () => {
-    const release = buildInfoPlist('Release');
+  it('ships a release without the local-network exception or the launcher’s keys, and with nothing else changed', () => {
+    const { phases, info: release } = buildInfoPlist('Release');
+    // Ours and the dev launcher's: a phase that no longer names the built Info.plist is not run.
+    expect(phases).toBe(2);
     expect(release.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+    for (const key of DEBUG_ONLY) expect(release).not.toHaveProperty(key);
     const { NSAppTransportSecurity: _ats, ...rest } = release;
     const { NSAppTransportSecurity: _source, ...sourceRest } = info;
+    for (const key of DEBUG_ONLY) delete sourceRest[key];
     expect(rest).toEqual(sourceRest);
+  });
+
+  it('claims no URL scheme for the development build (exp+), in any build', () => {
+    const types = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+    const schemes = types.flatMap((t) => t.CFBundleURLSchemes ?? []);
+    expect(schemes.filter((s) => s.startsWith('exp+'))).toEqual([]);
   });
 });
