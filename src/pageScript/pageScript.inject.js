@@ -199,13 +199,10 @@ function runPageScript(config) {
       if (!root || root.scrollTop > 0 || window.scrollY > 0) return false;
       if (takesTheGesture(document.documentElement) || takesTheGesture(document.body)) return false;
       let element = target instanceof Element ? target : target && target.parentElement;
-      for (
-        ;
-        element && element !== root && element !== document.body;
-        element = element.parentElement
-      ) {
+      while (element && element !== root && element !== document.body) {
         if (element.scrollTop > 0) return false;
         if (element.scrollHeight > element.clientHeight && takesTheGesture(element)) return false;
+        element = element.parentElement;
       }
       return true;
     };
@@ -235,8 +232,14 @@ function runPageScript(config) {
         letGo(false);
         if (event.touches.length !== 1 || !atTheTop(event.target)) return;
         const touch = event.touches[0];
-        pull = { finger: touch.identifier, x: touch.clientX, y: touch.clientY, step: 0 };
-        pull.pulling = false;
+        // Not a pull yet: the finger has not moved far enough to tell.
+        pull = {
+          finger: touch.identifier,
+          x: touch.clientX,
+          y: touch.clientY,
+          step: 0,
+          pulling: false,
+        };
       },
       { passive: true },
     );
