@@ -42,7 +42,7 @@ export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: 
 
   // The one command carried out by a call rather than a prop. The user's reload loads the
   // page's address, as a browser's does for a page a form sent: nothing asked, nothing re-sent.
-  const byAddress = load.visit.cause === 'reload';
+  const { byAddress } = view;
   useEffect(() => {
     if (view.reloads === 0) return;
     if (byAddress) webView.current?.injectJavaScript(LOAD_ADDRESS_AGAIN);

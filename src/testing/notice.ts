@@ -1,11 +1,15 @@
 import { screen } from '@testing-library/react-native';
-import { noticeText } from '../loading/noticeTexts';
+import { noticeWords } from '../loading/failureKinds';
 import { say } from '../words/words';
 
 /** The notice's titles, as a user reads them. */
-export const NETWORK_TITLE = noticeText('network').title;
-export const CERTIFICATE_TITLE = noticeText('certificate').title;
-export const UNOPENABLE_TITLE = noticeText('unopenable').title;
+export const NETWORK_TITLE = noticeWords('network', '').title;
+export const CERTIFICATE_TITLE = noticeWords('certificate', '').title;
+export const UNOPENABLE_TITLE = noticeWords('unopenable', '').title;
+export const SERVER_TITLE = noticeWords('server', '').title;
+export const ENGINE_TITLE = noticeWords('engine', '').title;
+/** The title of another host's failure, naming its host. */
+export const otherHostTitle = (host: string) => noticeWords('otherHost', host).title;
 
 /** The notice's title, when the notice is up. */
 export const notice = () => screen.queryByRole('header');
