@@ -1,7 +1,7 @@
-import { noticeText } from '../loading/noticeTexts';
 import { notice, tryAgain } from './notice';
 import { splashUp } from './splash';
 import { engine, webViewHost } from './webViewEngine';
+import { say } from '../words/words';
 
 /** The notice is up with this title and its button, and a screen reader reads it, not the page. */
 export function expectNotice(title: string) {
@@ -22,5 +22,5 @@ export function engineKeepsDying() {
   engine.processEnded();
   engine.processEnded();
   engine.processEnded();
-  expect(notice()).toHaveTextContent(noticeText('engine').title);
+  expect(notice()).toHaveTextContent(say('notice.engine.title'));
 }
