@@ -87,10 +87,10 @@ describe('WebScreen on Android, when the page itself cannot be loaded', () => {
     },
   );
 
-  it('shows the site’s own error pages and a frame’s failures as they are', () => {
+  it('shows the site’s own 4xx pages and a frame’s failures as they are', () => {
     renderScreen();
-    engine.httpErrorLoad(startUrl, 500);
-    engine.httpErrorLoad(otherPage, 404);
+    engine.httpErrorLoad(startUrl, 404);
+    engine.httpErrorLoad(otherPage, 410);
     fireEvent(webViewHost(), 'loadingSubResourceError', {
       nativeEvent: { url: 'https://ads.example/frame', code: 3, description: 'SSL error: x' },
     });

@@ -184,20 +184,23 @@ describe('WebScreen on iOS loads a failed page again', () => {
     expect(sourceUri()).toEqual({ uri: events });
   });
 
-  it('never sends a failed form again by itself; a tap loads its address without the form', () => {
-    renderApp();
-    openStartPage();
-    engine.startNavigation(signUp, 'formsubmit');
-    engine.failProvisional(startUrl, -1001);
-    const before = webViewHost().props.source;
+  it.each(['formsubmit', 'formresubmit'])(
+    'never sends a failed form again by itself (%s); a tap loads its address without the form',
+    (navigationType) => {
+      renderApp();
+      openStartPage();
+      engine.startNavigation(signUp, navigationType);
+      engine.failProvisional(startUrl, -1001);
+      const before = webViewHost().props.source;
 
-    everyWayBackButATap();
-    expect(webViewHost().props.source).toBe(before);
+      everyWayBackButATap();
+      expect(webViewHost().props.source).toBe(before);
 
-    fireEvent.press(tryAgain());
-    // The library never hands the app a form's body: the address alone, by GET.
-    expect(sourceUri()).toEqual({ uri: signUp });
-  });
+      fireEvent.press(tryAgain());
+      // The library never hands the app a form's body: the address alone, by GET.
+      expect(sourceUri()).toEqual({ uri: signUp });
+    },
+  );
 
   const byTapOnly: [string, number, string][] = [
     ['a certificate error', -1202, CERTIFICATE_TITLE],

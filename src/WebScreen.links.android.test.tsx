@@ -143,4 +143,27 @@ describe('WebScreen on Android, a link while the app runs', () => {
 
     expect(source()).toEqual({ uri: events });
   });
+
+  it('lets a link that waited go once it is sent: a later dialog that closes sends nothing', async () => {
+    const dialogs = recordDialogs();
+    renderScreen();
+    engine.finishLoad(startUrl);
+    engine.message(fileMessage(), new URL(startUrl).origin);
+    links.arrive(events);
+    await press(dialogs[0], say('files.cancel'));
+    expect(source()).toEqual({ uri: events });
+    engine.startLoad(events);
+    engine.finishLoad(events);
+    engine.startLoad(news);
+    engine.finishLoad(news);
+
+    // A page's next dialog, once the quiet after the first is over, closes with no link.
+    later(10_000);
+    engine.message(fileMessage(), new URL(startUrl).origin);
+    expect(dialogs).toHaveLength(2);
+    const before = source();
+    await press(dialogs[1], say('files.cancel'));
+
+    expect(source()).toBe(before);
+  });
 });

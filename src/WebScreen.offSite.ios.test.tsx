@@ -39,7 +39,7 @@ describe('WebScreen on iOS, a page of another host on top', () => {
     expect(offSiteLabel()).toBeNull();
   });
 
-  it('never shows for a provider that only redirected back, nor under the splash or the notice', () => {
+  it('never shows for a provider that only redirected back, nor under the splash', () => {
     renderApp();
     // Under the splash: the first page is another host's.
     engine.startNavigation(PARTNER, 'other');
@@ -52,12 +52,18 @@ describe('WebScreen on iOS, a page of another host on top', () => {
     expect(offSiteLabel()).toBeNull();
     engine.finishLoad(new URL('/signed-in', startUrl).href);
     expect(offSiteLabel()).toBeNull();
+  });
 
+  it('stays over the notice of another host’s failure, naming the host that failed', () => {
+    renderApp();
+    visit(startUrl);
     visit(PARTNER);
-    engine.startNavigation('https://partner.example/down', 'click');
-    engine.failProvisional(PARTNER);
-    expect(notice()).not.toBeNull();
-    expect(offSiteLabel()).toBeNull();
+    engine.startNavigation('https://shop.partner.example/down', 'click');
+    // The error names the page still shown, the partner's first one.
+    engine.failProvisional(PARTNER, -1003);
+
+    expect(notice()).toHaveTextContent('Can’t reach shop.partner.example');
+    expect(offSiteLabel()).toBe('shop.partner.example');
   });
 
   it('gives the button a touch target of at least 44 pt, and leaves the view’s props alone', () => {

@@ -147,16 +147,16 @@ describe('WebScreen on Android, a page of another host on top', () => {
     expect(offSiteLabel()).toBe(label);
   });
 
-  it('never shows under the splash or the notice', () => {
+  it('never shows under the splash; over the notice of another host’s failure, it stays', () => {
     renderScreen();
     engine.startLoad(PARTNER);
     expect(offSiteLabel()).toBeNull();
     engine.finishLoad(PARTNER);
     expect(offSiteLabel()).toBe('partner.example');
 
-    engine.failLoad('https://partner.example/down');
-    expect(notice()).not.toBeNull();
-    expect(offSiteLabel()).toBeNull();
+    engine.failLoad('https://shop.partner.example/down');
+    expect(notice()).toHaveTextContent('Can’t reach shop.partner.example');
+    expect(offSiteLabel()).toBe('shop.partner.example');
   });
 
   it('goes when a dead engine’s new view opens the site’s page', () => {
@@ -186,17 +186,20 @@ describe('WebScreen on Android, a page of another host on top', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves back to the platform under the notice for another host’s page, the bar hidden', () => {
+  it('makes back do what the bar does under the notice of another host’s failure', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    renderScreen();
+    const { firstWebView } = renderScreen();
     visit(startUrl);
-    visit(PARTNER);
+    visit(events);
     engine.failLoad('https://partner.example/down');
     expect(notice()).not.toBeNull();
 
     pressBack();
 
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(notice()).toBeNull();
+    expect(source()).toEqual({ uri: events });
+    expect(webViewInstanceId()).toBe(firstWebView);
   });
 
   it('renders the view no more while the bar comes and goes: its props stay the same objects', () => {

@@ -94,6 +94,7 @@ export function WebScreen() {
           <Overlay>
             <FailedLoadNotice
               kind={screen.notice.kind}
+              page={screen.notice.page}
               retrying={screen.notice.retrying}
               onTryAgain={onTryAgain}
               focusTargets={noticeFocus}

@@ -1,4 +1,4 @@
-import type { FailedLoadKind } from '../loading/events';
+import type { FailureKind } from '../loading/failureKinds';
 import type { ScreenModel } from '../loading/screenModel';
 
 export type { ScreenModel };
@@ -6,9 +6,9 @@ export type { ScreenModel };
 /** A change of the screen a screen reader is told of. */
 export type ScreenChange =
   | { type: 'pageIn' }
-  | { type: 'notice'; kind: FailedLoadKind }
+  | { type: 'notice'; kind: FailureKind; page: string }
   | { type: 'retrying' }
-  | { type: 'retryFailed'; kind: FailedLoadKind }
+  | { type: 'retryFailed'; kind: FailureKind; page: string }
   | { type: 'pageBack' }
   | { type: 'offSite'; page: string }
   | { type: 'backOnSite' };
@@ -25,10 +25,11 @@ export function screenChange(
 ): ScreenChange | null {
   if (before.splash && !after.splash && !after.notice) return { type: 'pageIn' };
   const [was, is] = [before.notice, after.notice];
-  if (is && (!was || was.kind !== is.kind)) return { type: 'notice', kind: is.kind };
+  if (is && (!was || was.kind !== is.kind || (is.kind === 'otherHost' && was.page !== is.page)))
+    return { type: 'notice', kind: is.kind, page: is.page };
   if (was && is) {
     if (!was.retrying && is.retrying) return userAskedRetry ? { type: 'retrying' } : null;
-    if (was.retrying && !is.retrying) return { type: 'retryFailed', kind: is.kind };
+    if (was.retrying && !is.retrying) return { type: 'retryFailed', kind: is.kind, page: is.page };
     return null;
   }
   if (was && !is && !after.splash) return { type: 'pageBack' };

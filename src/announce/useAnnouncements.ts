@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { noticeText } from '../loading/noticeTexts';
-import { offSiteSpoken } from '../offSite/pageLabel';
+import { noticeWords } from '../loading/failureKinds';
+import { offSiteSpoken, pageLabel } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
 import type { FocusTargets } from '../platform/contracts';
 import { moveFocus } from '../platform/moveFocus';
@@ -17,12 +17,13 @@ function spoken(change: ScreenChange, pageTitle: string): string {
     case 'pageIn':
       return say('announce.pageIn', { title: pageTitle || siteName });
     case 'notice': {
-      return say('announce.notice', noticeText(change.kind));
+      return say('announce.notice', noticeWords(change.kind, pageLabel(change.page)));
     }
     case 'retrying':
       return say('notice.retrying');
     case 'retryFailed':
-      return say('announce.retryFailed', { title: noticeText(change.kind).title });
+      const { title } = noticeWords(change.kind, pageLabel(change.page));
+      return say('announce.retryFailed', { title });
     case 'pageBack':
       return say('announce.pageBack');
     case 'offSite':
@@ -49,10 +50,11 @@ export function useAnnouncements(
   const { splash, notice, bar } = model;
   const kind = notice?.kind;
   const retrying = notice?.retrying;
+  const page = notice?.page ?? '';
   useEffect(() => {
     const now: ScreenModel = {
       splash,
-      notice: kind === undefined ? null : { kind, retrying: retrying === true },
+      notice: kind === undefined ? null : { kind, retrying: retrying === true, page },
       bar,
     };
     // Told once the screen has settled: Android reports a failed load as a finish and then the
@@ -65,7 +67,7 @@ export function useAnnouncements(
       if (change?.type === 'notice') moveFocus(noticeFocus);
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, bar, pageTitle, noticeFocus]);
+  }, [splash, kind, retrying, page, bar, pageTitle, noticeFocus]);
   return useCallback(() => {
     userAsked.current = true;
   }, []);

@@ -1,16 +1,18 @@
 import type {
   WebViewError,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewLoadEndEvent,
   WebViewNavigationEvent,
 } from '../platform/webViewTypes';
-import type { FailedLoadKind, ViewReport } from './events';
+import type { ViewReport } from './events';
+import type { ReportedKind } from './failureKinds';
 
 /**
  * Which failures of the page's own load show the notice, and of which kind: what every twin of
  * loadErrors (Android's, the preview's, and iOS's as the file without a suffix) gives.
  */
-export type ClassifyLoadError = (error: WebViewError) => FailedLoadKind | undefined;
+export type ClassifyLoadError = (error: WebViewError) => ReportedKind | undefined;
 
 /** The library's callbacks of one view's page loads, as the screen hands them to the view. */
 type LoadCallbacks = {
@@ -18,6 +20,7 @@ type LoadCallbacks = {
   onLoad: (event: WebViewNavigationEvent) => void;
   onLoadEnd: (event: WebViewLoadEndEvent) => void;
   onError: (event: WebViewErrorEvent) => void;
+  onHttpError: (event: WebViewHttpErrorEvent) => void;
 };
 
 /**

@@ -1,9 +1,4 @@
-/**
- * What the notice says: the site is out of reach, it could not be reached securely, the page
- * could not be opened for another reason (iOS), or the web engine kept stopping, on the start
- * page too.
- */
-export type FailedLoadKind = 'network' | 'certificate' | 'unopenable' | 'engine';
+import type { ReportedKind } from './failureKinds';
 
 /**
  * What the view reports, in the same words on every platform: each platform's edge
@@ -25,7 +20,7 @@ export type ViewReport =
    */
   | {
       type: 'loadFailed';
-      kind: FailedLoadKind;
+      kind: ReportedKind;
       code: number;
       url: string;
       shownUrl: string;
@@ -38,12 +33,13 @@ export type ViewReport =
 
 /**
  * A request to show a page of the site, through the one door: a link (the launch link, another
- * app's, an intent's target), "Back to" the site, or the hold a dialog puts on links.
+ * app's, an intent's target), "Back to" the site, or the hold a dialog puts on links; `at` in
+ * milliseconds.
  */
 export type PageRequest =
-  | { kind: 'link'; url: string }
+  | { kind: 'link'; url: string; at: number }
   | { kind: 'backToSite'; at: number }
-  | { kind: 'hold'; held: boolean };
+  | { kind: 'hold'; held: boolean; at: number };
 
 /** What the app itself tells the load machine. */
 type AppEvent =

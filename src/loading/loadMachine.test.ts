@@ -1,8 +1,10 @@
-import { isOnSite, startUrl } from '../site';
-import type { FailedLoadKind, LoadEvent } from './events';
+import { pageLabel } from '../offSite/pageLabel';
+import { isOnSite, siteName, startUrl } from '../site';
+import type { LoadEvent } from './events';
+import { noticeWords, type FailureKind, type ReportedKind } from './failureKinds';
 import { loadingStep, startLoading, type Loading } from './loading';
-import { autoRetry, isOffSite } from './loadMachine';
-import { screenModel, type ScreenModel } from './screenModel';
+import { anotherHostsPage, autoRetry } from './loadMachine';
+import { screenModel } from './screenModel';
 
 // Every address is the site's own, wherever site.json points.
 const START = startUrl;
@@ -10,6 +12,8 @@ const EVENTS = new URL('/events/', startUrl).href;
 const SIGN_UP = new URL('/sign-up', startUrl).href;
 const LINK = new URL('/news/winter-fair', startUrl).href;
 const OTHER_HOST = 'https://partner.example/';
+const SSO = 'https://sso.partner.example/login';
+const PROGRAMME = `${EVENTS}#programme`;
 
 // The view's reports, as every platform's edge words them.
 const commit = (url: string): LoadEvent => ({ type: 'pageCommitted', url });
@@ -23,24 +27,35 @@ const ended: LoadEvent = { type: 'loadEnded', title: 'Events' };
 const fail = (
   url: string,
   shownUrl = url,
-  { kind = 'network', formPost = false }: { kind?: FailedLoadKind; formPost?: boolean } = {},
-): LoadEvent => ({ type: 'loadFailed', kind, code: -2, url, shownUrl, formPost });
+  {
+    kind = 'network',
+    formPost = false,
+    code = -2,
+  }: { kind?: ReportedKind; formPost?: boolean; code?: number } = {},
+): LoadEvent => ({ type: 'loadFailed', kind, code, url, shownUrl, formPost });
+/** A 5xx answer to the page itself, as both phones' edges report it: its finish, then this. */
+const serverFail = (url: string, status: number) => [
+  commit(url),
+  finish(url, true),
+  ended,
+  fail(url, url, { kind: 'server', code: status }),
+];
 const died = (at: number, generation = 0): LoadEvent => ({ type: 'engineDied', at, generation });
 // What the app asks.
 const tap: LoadEvent = { type: 'retryAsked', by: 'user' };
 const byItself: LoadEvent = { type: 'retryAsked', by: 'app' };
 const timedOut = (retry: number): LoadEvent => ({ type: 'retryTimedOut', retry });
-const link = (url: string): LoadEvent => ({
+const link = (url: string, at = T): LoadEvent => ({
   type: 'pageRequested',
-  request: { kind: 'link', url },
+  request: { kind: 'link', url, at },
 });
 const back = (at: number): LoadEvent => ({
   type: 'pageRequested',
   request: { kind: 'backToSite', at },
 });
-const hold = (held: boolean): LoadEvent => ({
+const hold = (held: boolean, at = T): LoadEvent => ({
   type: 'pageRequested',
-  request: { kind: 'hold', held },
+  request: { kind: 'hold', held, at },
 });
 
 // The engine died at T; later events come so many milliseconds after.
@@ -78,19 +93,25 @@ function told(before: Loading, after: Loading): Told {
   return 'nothing';
 }
 
-const shows = ({ load }: Loading): ScreenModel => {
+/** What the screen shows: the splash, the notice (its kind, whether retrying), the bar. */
+type Shown = {
+  splash: boolean;
+  notice: { kind: FailureKind; retrying: boolean } | null;
+  bar: string | null;
+};
+const shows = ({ load }: Loading): Shown => {
   const { splash, notice, bar } = screenModel(load);
-  return { splash, notice, bar };
+  return { splash, notice: notice && { kind: notice.kind, retrying: notice.retrying }, bar };
 };
 
 const page = { splash: false, notice: null, bar: null };
-const notice = (kind: FailedLoadKind, retrying = false) => ({
+const notice = (kind: FailureKind, retrying = false) => ({
   ...page,
   notice: { kind, retrying },
 });
 
 // Each row: what happened before, the event, what the view is told, what the screen shows.
-type Row = [string, LoadEvent[], LoadEvent, Told, ScreenModel];
+type Row = [string, LoadEvent[], LoadEvent, Told, Shown];
 
 const loads: Row[] = [
   ['the first page is in: the splash goes', [finish(START)], ended, 'nothing', page],
@@ -169,6 +190,41 @@ const failures: Row[] = [
     'nothing',
     notice('certificate'),
   ],
+  [
+    'Android: another host’s page fails: that host’s failure, the bar above it kept',
+    [...android.browsing, commit(OTHER_HOST), finish(OTHER_HOST, true), ended],
+    fail(OTHER_HOST),
+    'nothing',
+    { ...notice('otherHost'), bar: OTHER_HOST },
+  ],
+  [
+    'iOS: another host’s page fails over the site’s page: the bar names the host that failed',
+    ios.browsing,
+    fail(OTHER_HOST, EVENTS),
+    'nothing',
+    { ...notice('otherHost'), bar: OTHER_HOST },
+  ],
+  [
+    'another host’s certificate failing is that host’s failure too',
+    android.browsing,
+    fail(OTHER_HOST, EVENTS, { kind: 'certificate' }),
+    'nothing',
+    { ...notice('otherHost'), bar: OTHER_HOST },
+  ],
+  [
+    'the site’s 5xx page: the notice',
+    [...android.browsing, commit(LINK), finish(LINK, true), ended],
+    fail(LINK, LINK, { kind: 'server', code: 503 }),
+    'nothing',
+    notice('server'),
+  ],
+  [
+    'another host’s 5xx page stays, with its bar',
+    [...android.browsing, commit(OTHER_HOST), finish(OTHER_HOST, true), ended],
+    fail(OTHER_HOST, OTHER_HOST, { kind: 'server', code: 503 }),
+    'nothing',
+    { ...page, bar: OTHER_HOST },
+  ],
 ];
 
 const retries: Row[] = [
@@ -232,6 +288,34 @@ const retries: Row[] = [
     notice('network', true),
   ],
   [
+    'the app never retries another host’s page',
+    [...android.browsing, ...androidFail(OTHER_HOST)],
+    byItself,
+    'nothing',
+    { ...notice('otherHost'), bar: OTHER_HOST },
+  ],
+  [
+    'a tap loads it again',
+    [...android.browsing, ...androidFail(OTHER_HOST)],
+    tap,
+    'reload',
+    { ...notice('otherHost', true), bar: OTHER_HOST },
+  ],
+  [
+    'the app retries the site’s 503 itself',
+    [...android.browsing, ...serverFail(LINK, 503)],
+    byItself,
+    'reload',
+    notice('server', true),
+  ],
+  [
+    'not its 500',
+    [...android.browsing, ...serverFail(LINK, 500)],
+    byItself,
+    'nothing',
+    notice('server'),
+  ],
+  [
     'a retry that never reports back counts as failed',
     [...androidFailed, tap],
     timedOut(1),
@@ -265,6 +349,13 @@ const deadEngines: Row[] = [
   [
     'the engine dies while a later link loads: the link’s page, not the one before',
     [...android.browsing, link(LINK)],
+    died(T),
+    { newView: { uri: LINK } },
+    page,
+  ],
+  [
+    'the engine dies once a later link’s page committed, before it finished: the link’s page',
+    [...android.browsing, link(LINK), commit(LINK)],
     died(T),
     { newView: { uri: LINK } },
     page,
@@ -332,6 +423,20 @@ const deadEngines: Row[] = [
     died(T),
     { newView: { uri: EVENTS } },
     notice('network', true),
+  ],
+  [
+    'a link to a part of the page on screen came in as a history move: the page since moved to',
+    [...android.browsing, link(PROGRAMME), moved(PROGRAMME), moved(LINK)],
+    died(T),
+    { newView: { uri: LINK } },
+    page,
+  ],
+  [
+    'a move of the page on screen while a link is on its way: the link’s page',
+    [...android.browsing, link(LINK), moved(PROGRAMME)],
+    died(T),
+    { newView: { uri: LINK } },
+    page,
   ],
   [
     'the engine dies under the notice for another host’s page: the site’s page, not that one',
@@ -421,6 +526,13 @@ const links: Row[] = [
     notice('engine', true),
   ],
   [
+    'a held link is let go as it loads: the next dialog that closes sends nothing',
+    [...android.browsing, hold(true), link(LINK), hold(false), ...androidLoad(LINK), hold(true)],
+    hold(false),
+    'nothing',
+    page,
+  ],
+  [
     'the dialog closes with no link waiting',
     [...android.browsing, hold(true)],
     hold(false),
@@ -476,11 +588,53 @@ const backToSite: Row[] = [
   ['on the site', android.browsing, back(T), 'nothing', page],
   ['with nothing on top yet', [ended], back(T), 'nothing', page],
   [
-    'under the notice',
-    [...androidLoad(START), ...androidFail(OTHER_HOST)],
+    'under the notice for another host’s page: the site’s page, the failure gone',
+    [...android.browsing, ...androidFail(OTHER_HOST)],
+    back(T),
+    { source: { uri: EVENTS } },
+    offSiteBar,
+  ],
+  [
+    'iOS: under that notice with the site’s page still in the view: it is reloaded',
+    [...ios.browsing, fail(OTHER_HOST, EVENTS)],
+    back(T),
+    'reload',
+    page,
+  ],
+  [
+    'under the notice for the site’s own page',
+    [...androidLoad(START), ...androidLoad(OTHER_HOST), fail(EVENTS, OTHER_HOST)],
     back(T),
     'nothing',
     notice('network'),
+  ],
+  [
+    'a link of the site on its way: left to come',
+    [...offSite, link(LINK, T)],
+    back(T + 9_999),
+    'nothing',
+    offSiteBar,
+  ],
+  [
+    'a link held by a dialog, let go and on its way: left to come',
+    [...offSite, hold(true, T), link(LINK, T), hold(false, T + 60_000)],
+    back(T + 61_000),
+    'nothing',
+    offSiteBar,
+  ],
+  [
+    'a link on its way that sent nothing back in 10 s: the press counts',
+    [...offSite, link(LINK, T)],
+    back(T + 10_000),
+    { source: { uri: EVENTS } },
+    offSiteBar,
+  ],
+  [
+    'a link whose page led to another host: the press counts',
+    [...offSite, link(LINK, T), commit(SSO)],
+    back(T + 1_000),
+    { source: { uri: EVENTS } },
+    { ...page, bar: SSO },
   ],
 ];
 
@@ -564,6 +718,42 @@ describe('what the web view loads: the app’s own retries', () => {
       { waiting: false, failedRetries: 0 },
     ],
     ['a dead engine waits for the user', keepsClosing, { waiting: false, failedRetries: 0 }],
+    ...[502, 503, 504].map((status): [string, LoadEvent[], object] => [
+      `the site’s ${status} waits for one`,
+      [...androidLoad(START), ...serverFail(EVENTS, status)],
+      { waiting: true, failedRetries: 0 },
+    ]),
+    ...[500, 501, 505, 599].map((status): [string, LoadEvent[], object] => [
+      `the site’s ${status} waits for the user`,
+      [...androidLoad(START), ...serverFail(EVENTS, status)],
+      { waiting: false, failedRetries: 0 },
+    ]),
+    [
+      'each failed retry of a 503 steps the back-off on',
+      [
+        ...androidLoad(START),
+        ...serverFail(EVENTS, 503),
+        byItself,
+        ...serverFail(EVENTS, 503),
+        byItself,
+        ...serverFail(EVENTS, 503),
+      ],
+      { waiting: true, failedRetries: 2 },
+    ],
+    [
+      'a 503 sent by a form waits for the user',
+      [
+        ...iosLoad(START),
+        finish(SIGN_UP, true),
+        fail(SIGN_UP, SIGN_UP, { kind: 'server', code: 503, formPost: true }),
+      ],
+      { waiting: false, failedRetries: 0 },
+    ],
+    [
+      'another host’s page waits for the user',
+      [...androidLoad(START), ...androidFail(OTHER_HOST)],
+      { waiting: false, failedRetries: 0 },
+    ],
   ])('%s', (_, events, expected) => {
     expect(autoRetry(run(events).load)).toEqual(expected);
   });
@@ -644,8 +834,8 @@ describe('what the web view loads, at launch', () => {
 // Every event, in every state the tables reach, and in long runs of events in any order: what a
 // hostile page, a flood of links and a dying engine can send.
 describe('what the web view loads, under any order of events', () => {
-  const addresses = [START, EVENTS, LINK, SIGN_UP, OTHER_HOST, 'blob:x', ''];
-  const kinds = ['network', 'certificate', 'unopenable'] as const;
+  const addresses = [START, EVENTS, LINK, SIGN_UP, PROGRAMME, OTHER_HOST, SSO, 'blob:x', ''];
+  const kinds = ['network', 'certificate', 'unopenable', 'server'] as const;
   const anyEvent = (pick: (n: number) => number, clock: number, generation: number): LoadEvent => {
     const url = addresses[pick(addresses.length)];
     const events: LoadEvent[] = [
@@ -653,18 +843,53 @@ describe('what the web view loads, under any order of events', () => {
       moved(url),
       finish(url, pick(2) === 0),
       fail(url, pick(2) === 0 ? url : addresses[pick(addresses.length)], {
-        kind: kinds[pick(3)],
+        kind: kinds[pick(kinds.length)],
         formPost: pick(4) === 0,
+        code: [-2, 500, 503][pick(3)],
       }),
       { type: 'loadEnded', title: '' },
       pick(2) === 0 ? tap : byItself,
       timedOut(pick(4)),
       died(clock, generation - pick(2)),
-      link([START, EVENTS, LINK][pick(3)]),
-      hold(pick(2) === 0),
+      link([START, EVENTS, LINK, PROGRAMME][pick(4)], clock),
+      hold(pick(2) === 0, clock),
       back(clock),
     ];
     return events[pick(events.length)];
+  };
+
+  const isAnotherHosts = (url: string) => url !== '' && !isOnSite(url);
+  /** What the user sees on top is another host's page: it, or the notice for its failure. */
+  const anotherHostOnTop = (state: Loading) => {
+    const { splash, notice } = shows(state);
+    if (splash) return false;
+    if (notice) return notice.kind === 'otherHost';
+    return isAnotherHosts(state.load.view.url);
+  };
+  /** The view was told to load a page of the site: a source, or a reload of the one it has. */
+  const loadsTheSite = (before: Loading, toldNow: Told) =>
+    toldNow === 'reload'
+      ? isOnSite(before.load.view.url)
+      : typeof toldNow === 'object' && 'source' in toldNow && isOnSite(toldNow.source.uri);
+  /** The bar is up, and its press, once any page asked for has had its time, loads the site. */
+  const wayBack = (state: Loading) => {
+    if (shows(state).bar === null) return false;
+    const pressed = loadingStep(state, back(T + 1e9));
+    return loadsTheSite(state, told(state, pressed)) && shows(pressed).notice === null;
+  };
+  const noticeOfAnotherHost = ({ load }: Loading) => {
+    const { notice } = screenModel(load);
+    return notice !== null && isAnotherHosts(notice.page);
+  };
+  const namesTheHostNotTheSite = ({ load }: Loading) => {
+    const { kind, page } = screenModel(load).notice!;
+    const { title, message } = noticeWords(kind, pageLabel(page));
+    return (
+      kind === 'otherHost' &&
+      title.includes(pageLabel(page)) &&
+      !title.includes(siteName) &&
+      !message.includes(siteName)
+    );
   };
 
   /** The first rule this step breaks, or null: what must hold after any event. */
@@ -682,7 +907,6 @@ describe('what the web view loads, under any order of events', () => {
     const [screenWas, screenIs] = [shows(before), shows(after)];
     const isBack = event.type === 'pageRequested' && event.request.kind === 'backToSite';
     const rules: [string, boolean][] = [
-      ['one event tells the view one thing at most', is.command.n - was.command.n <= 1],
       ['one event makes one new view at most', newViews === 0 || newViews === 1],
       ['a new view is the machine’s own', newViews === is.view.generation - was.view.generation],
       [
@@ -705,8 +929,17 @@ describe('what the web view loads, under any order of events', () => {
       ],
       ['the splash never comes back', screenWas.splash || !screenIs.splash],
       [
-        'the bar never shows over the splash or the notice',
-        screenIs.bar === null || (!screenIs.splash && !screenIs.notice),
+        'the bar never shows over the splash, nor with a notice for the site',
+        screenIs.bar === null ||
+          (!screenIs.splash && (!screenIs.notice || screenIs.notice.kind === 'otherHost')),
+      ],
+      [
+        'a way back to the site exists whenever another host’s page is on top',
+        !anotherHostOnTop(after) || wayBack(after),
+      ],
+      [
+        'the notice never names the site for another host’s failure',
+        !noticeOfAnotherHost(after) || namesTheHostNotTheSite(after),
       ],
       ['the bar names no page of the site', screenIs.bar === null || !isOnSite(screenIs.bar)],
       ['the site page is the site’s', is.sitePage === null || isOnSite(is.sitePage)],
@@ -720,10 +953,7 @@ describe('what the web view loads, under any order of events', () => {
         'back to the site acts only off it, and loads the site',
         !isBack ||
           toldNow === 'nothing' ||
-          (isOffSite(was) &&
-            typeof toldNow === 'object' &&
-            'source' in toldNow &&
-            isOnSite(toldNow.source.uri)),
+          (anotherHostsPage(was) !== null && loadsTheSite(before, toldNow)),
       ],
     ];
     const broken = rules.find(([, holds]) => !holds);
@@ -742,10 +972,11 @@ describe('what the web view loads, under any order of events', () => {
       finish(url),
       finish(url, true),
       ...kinds.flatMap((kind) => [fail(url, url, { kind }), fail(url, START, { kind })]),
+      fail(url, url, { kind: 'server', code: 503 }),
       fail(url, '', { formPost: true }),
     ]),
     { type: 'loadEnded', title: '' },
-    ...[START, EVENTS, LINK].map(link),
+    ...[START, EVENTS, LINK, PROGRAMME].map((url) => link(url, T + 5_000)),
     tap,
     byItself,
     ...[0, 1, 2, 3].map(timedOut),

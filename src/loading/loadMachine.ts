@@ -1,17 +1,19 @@
 import { isOnSite } from '../site';
-import type { FailedLoadKind, LoadEvent, PageRequest } from './events';
+import type { LoadEvent, PageRequest } from './events';
+import { failureKinds, type FailureKind } from './failureKinds';
+import { samePage } from './samePage';
 
-/** Why the app set out for a page. */
-type VisitCause = 'start' | 'link' | 'backToSite' | 'retry' | 'reopen';
-
-/** A page the app set out for, and where it stands. */
+/** A page the app set out for, and how far it came. */
 type Visit = {
   url: string;
-  cause: VisitCause;
-  stage: 'loading' | 'in' | 'failed';
+  /**
+   * setOut: nothing of it came yet; committed: the view's address is a page it led to (Android);
+   * ended: it finished, failed, or came as a move in the page's history.
+   */
+  stage: 'setOut' | 'committed' | 'ended';
   /** The user asked for this very page (a link, "Back to"): a new view opens it again. */
   asked: boolean;
-  /** When "Back to" was pressed for it. */
+  /** When the user asked for it; null for a page the app set out for by itself. */
   at: number | null;
   /**
    * It came in by a finish after which its failure may still follow (see `mayStillFail`): what
@@ -21,12 +23,15 @@ type Visit = {
 };
 
 /**
- * A load of the page itself that failed: its kind and the engine's code, the address to load
- * again, whether a form sent it, and its retries. The address the view still has is the view's.
+ * A load of the page itself that failed: its kind and code, the address to load again, whether a
+ * form sent it, and its retries. The address the view still has is the view's.
  */
 type FailedLoad = {
-  kind: FailedLoadKind;
-  /** The engine's error code; null for a dead engine. */
+  kind: FailureKind;
+  /**
+   * The engine's error code or the page's HTTP status, which its kind's retry rule reads (a 503
+   * is retried by itself, a 500 is not); null for a dead engine.
+   */
   code: number | null;
   url: string;
   formPost: boolean;
@@ -37,10 +42,11 @@ type FailedLoad = {
 };
 
 /**
- * What the machine asks of the view, numbered: load this address (in the view that is there),
- * or start a new view on it. The view's driver (viewCommands) carries it out.
+ * What the machine asks of the view: load this address (in the view that is there), or start a
+ * new view on it. A new object is a new command, which the view's driver (viewCommands) carries
+ * out once.
  */
-export type ViewCommand = { n: number; type: 'load' | 'newView'; url: string };
+export type ViewCommand = { type: 'load' | 'newView'; url: string };
 
 export type LoadState = {
   start: string;
@@ -63,7 +69,7 @@ export type LoadState = {
   sitePage: string | null;
   /** The first load's end: its page's title. Until then the splash is up. */
   firstLoad: { title: string } | null;
-  /** A dialog or the share sheet is up, and the latest link that came meanwhile. */
+  /** A dialog or the share sheet is up, and the latest link that came meanwhile, to load once. */
   held: { on: boolean; link: string | null };
   /** How many retries have been numbered, so that an earlier one's time-out ends no later one. */
   retries: number;
@@ -71,13 +77,15 @@ export type LoadState = {
 
 /** A view that dies this soon after the engine was started afresh is not tried again there. */
 const ENGINE_RESTART_WINDOW_MS = 10_000;
-/** How long one press of "Back to" waits for the site's page before another press counts. */
+/**
+ * How long a page of the site the user asked for (a link, "Back to") may take to show anything
+ * before a press of "Back to" counts again: until then the page is on its way, and left alone.
+ */
 const RETURN_PATIENCE_MS = 10_000;
 
-const visit = (url: string, cause: VisitCause, asked = false, at: number | null = null): Visit => ({
+const visit = (url: string, asked = false, at: number | null = null): Visit => ({
   url,
-  cause,
-  stage: 'loading',
+  stage: 'setOut',
   asked,
   at,
   mayStillFail: null,
@@ -88,10 +96,10 @@ export function initialLoad(startUrl: string, launchLink: string | null = null):
   const url = launchLink ?? startUrl;
   return {
     start: startUrl,
-    visit: launchLink ? visit(launchLink, 'link', true) : visit(startUrl, 'start'),
+    visit: launchLink ? visit(launchLink, true) : visit(startUrl),
     failure: null,
     view: { generation: 0, gone: false, url: '', restarted: null },
-    command: { n: 0, type: 'newView', url },
+    command: { type: 'newView', url },
     shown: { url: '', loads: 0 },
     sitePage: null,
     firstLoad: null,
@@ -100,12 +108,24 @@ export function initialLoad(startUrl: string, launchLink: string | null = null):
   };
 }
 
-/** Whether the page on top of the view is not one of the site's. Nothing yet is no page. */
-export const isOffSite = ({ view }: LoadState) => view.url !== '' && !isOnSite(view.url);
+/** Whether an address is a page of another host. No address (none yet, the preview's) is none. */
+const isAnotherHosts = (url: string) => url !== '' && !isOnSite(url);
+
+/**
+ * The page of another host on top, which "Back to" leaves: the page the view has, or the one
+ * whose failure the notice names. A failure of the site's own is no such page.
+ */
+export function anotherHostsPage({ failure, view }: LoadState): string | null {
+  if (failure) return failure.kind === 'otherHost' ? failure.url : null;
+  return isAnotherHosts(view.url) ? view.url : null;
+}
 
 /** Whether the app may load the failed page again without the user's tap. */
 const retriesByItself = ({ failure }: LoadState) =>
-  failure !== null && failure.kind === 'network' && !failure.formPost && failure.retry === null;
+  failure !== null &&
+  failureKinds[failure.kind].retriesByItself(failure.code) &&
+  !failure.formPost &&
+  failure.retry === null;
 
 /** What the app's own retries go by: whether one may come, and the back-off's step. */
 export const autoRetry = (state: LoadState) => ({
@@ -113,10 +133,8 @@ export const autoRetry = (state: LoadState) => ({
   failedRetries: state.failure?.failedRetries ?? 0,
 });
 
-/** The next command to the view, numbered after the last, so that it is carried out once. */
-function told(state: LoadState, type: ViewCommand['type'], url: string): ViewCommand {
-  return { n: state.command.n + 1, type, url };
-}
+/** A new command to the view. */
+const told = (type: ViewCommand['type'], url: string): ViewCommand => ({ type, url });
 
 /** A new view, its engine started afresh, setting out for this address. */
 function newView(state: LoadState, url: string, next: Visit, at: number | null): LoadState {
@@ -130,7 +148,7 @@ function newView(state: LoadState, url: string, next: Visit, at: number | null):
       url: '',
       restarted: at === null ? null : { at, url },
     },
-    command: told(state, 'newView', url),
+    command: told('newView', url),
   };
 }
 
@@ -142,13 +160,10 @@ function retryStarted(state: LoadState, failure: FailedLoad): LoadState {
 
 /** The failed page loaded again (in a new view if its engine is gone), the notice kept. */
 function retry(state: LoadState, failure: FailedLoad): LoadState {
-  const again = visit(failure.url, 'retry');
-  if (failure.kind === 'engine')
+  const again = visit(failure.url);
+  if (failureKinds[failure.kind].needsNewView)
     return retryStarted(newView(state, failure.url, again, null), failure);
-  return retryStarted(
-    { ...state, visit: again, command: told(state, 'load', failure.url) },
-    failure,
-  );
+  return retryStarted({ ...state, visit: again, command: told('load', failure.url) }, failure);
 }
 
 /**
@@ -174,23 +189,23 @@ function afterEngineDied(state: LoadState, at: number): LoadState {
     return {
       ...state,
       failure: stopped,
-      visit: { ...state.visit, stage: 'failed', asked: false, mayStillFail: null },
+      visit: { ...state.visit, stage: 'ended', asked: false, mayStillFail: null },
       view: { ...view, gone: true, restarted: null },
       sitePage: null,
     };
   }
-  if (soonAfter) return { ...newView(state, start, visit(start, 'reopen'), at), failure: null };
+  if (soonAfter) return { ...newView(state, start, visit(start), at), failure: null };
   if (failure && isOnSite(failure.url)) {
-    return retryStarted(newView(state, failure.url, visit(failure.url, 'reopen'), at), failure);
+    return retryStarted(newView(state, failure.url, visit(failure.url), at), failure);
   }
   const { visit: was } = state;
-  const asked = was.asked && was.stage === 'loading';
+  const asked = was.asked && was.stage !== 'ended';
   const url = asked ? was.url : (state.sitePage ?? start);
-  return { ...newView(state, url, visit(url, 'reopen', asked), at), failure: null };
+  return { ...newView(state, url, visit(url, asked), at), failure: null };
 }
 
-/** A page of the site asked for: it loads in the view, over whatever failed. */
-function pageAsked(state: LoadState, url: string, cause: 'link' | 'backToSite', at: number | null) {
+/** A page of the site the user asked for: it loads in the view, over whatever failed. */
+function pageAsked(state: LoadState, url: string, at: number) {
   const { failure } = state;
   // A dead view loads nothing: a new one opens the page, as "Try again" would open the failed one.
   if (state.view.gone && failure) return retry(state, { ...failure, url });
@@ -199,8 +214,8 @@ function pageAsked(state: LoadState, url: string, cause: 'link' | 'backToSite', 
   return {
     ...state,
     failure: null,
-    visit: visit(url, cause, true, at),
-    command: told(state, 'load', url),
+    visit: visit(url, true, at),
+    command: told('load', url),
   };
 }
 
@@ -208,21 +223,23 @@ function requested(state: LoadState, request: PageRequest): LoadState {
   switch (request.kind) {
     case 'link':
       if (state.held.on) return { ...state, held: { on: true, link: request.url } };
-      return pageAsked(state, request.url, 'link', null);
+      return pageAsked(state, request.url, request.at);
     case 'hold': {
       const { held } = state;
       if (request.held === held.on) return state;
+      // The link that waited is let go as it loads: the next dialog starts with none.
       const released = { ...state, held: { on: request.held, link: null } };
       if (request.held || !held.link) return released;
-      return pageAsked(released, held.link, 'link', null);
+      return pageAsked(released, held.link, request.at);
     }
     case 'backToSite': {
-      // Only off the site, with nothing failed over it, and once while the site's page loads.
-      if (!isOffSite(state) || state.failure) return state;
+      // Only while another host's page is on top, failed or not.
+      if (anotherHostsPage(state) === null) return state;
+      // A page of the site the user asked for is on its way: it is left to come.
       const { visit: was } = state;
-      const pressed = was.cause === 'backToSite' && was.stage === 'loading' ? was.at : null;
-      if (pressed !== null && request.at - pressed < RETURN_PATIENCE_MS) return state;
-      return pageAsked(state, state.sitePage ?? state.start, 'backToSite', request.at);
+      const onItsWay = was.asked && was.stage === 'setOut' && was.at !== null;
+      if (onItsWay && request.at - (was.at ?? 0) < RETURN_PATIENCE_MS) return state;
+      return pageAsked(state, state.sitePage ?? state.start, request.at);
     }
   }
 }
@@ -239,16 +256,19 @@ export function loadMachine(state: LoadState, event: LoadEvent): LoadState {
   if (state.view.gone && PAGE_REPORTS.has(event.type)) return state;
   const { view, visit: current } = state;
   switch (event.type) {
-    case 'pageCommitted':
+    case 'pageCommitted': {
+      const stage = current.stage === 'setOut' ? 'committed' : current.stage;
       return {
         ...state,
         view: { ...view, url: event.url },
-        visit: { ...current, mayStillFail: null },
+        visit: { ...current, stage, mayStillFail: null },
       };
+    }
     case 'historyMoved': {
-      // A move on the site is the page the user is on, and a page asked for that led there is in.
+      // A move on the site is the page the user is on. A move to the page set out for is that
+      // page come in: a link to a part of the page on screen loads no page.
       const onSite = isOnSite(event.url);
-      const stage = onSite && current.stage === 'loading' ? 'in' : current.stage;
+      const stage = samePage(event.url, current.url) ? 'ended' : current.stage;
       return {
         ...state,
         view: { ...view, url: event.url },
@@ -265,21 +285,24 @@ export function loadMachine(state: LoadState, event: LoadEvent): LoadState {
         view: { ...view, url: event.url },
         shown: { url: event.url, loads: state.shown.loads + 1 },
         sitePage: isOnSite(event.url) ? event.url : sitePage,
-        visit: { ...current, stage: 'in', mayStillFail },
+        visit: { ...current, stage: 'ended', mayStillFail },
         failure: null,
       };
     }
     case 'loadFailed': {
       const { mayStillFail } = current;
+      const { code, url, shownUrl, formPost } = event;
+      // Another host's page that fails is that host's failure, or none of the app's.
+      const kind = isAnotherHosts(url) ? failureKinds[event.kind].onAnotherHost : event.kind;
+      if (kind === null) return { ...state, visit: { ...current, mayStillFail: null } };
       // The finish just before was the failed page's own: the user never saw it.
       const before = state.failure ?? (mayStillFail?.failure || null);
       const failedAgain = before !== null && before.retry !== null;
-      const { kind, code, url, shownUrl, formPost } = event;
       return {
         ...state,
         view: { ...view, url: shownUrl },
         sitePage: mayStillFail ? mayStillFail.sitePage : state.sitePage,
-        visit: { ...current, stage: 'failed', mayStillFail: null },
+        visit: { ...current, stage: 'ended', mayStillFail: null },
         failure: {
           kind,
           code,

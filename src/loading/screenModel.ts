@@ -1,11 +1,12 @@
-import type { FailedLoadKind } from './events';
-import { isOffSite, type LoadState } from './loadMachine';
+import type { FailureKind } from './failureKinds';
+import { anotherHostsPage, type LoadState } from './loadMachine';
 
 /** What the app's own screen shows: the splash, the notice, the bar naming a page. */
 export type ScreenModel = {
   splash: boolean;
-  notice: { kind: FailedLoadKind; retrying: boolean } | null;
-  /** The address of the page on top the bar names, while it shows. */
+  /** What failed, and the address of the page that failed. */
+  notice: { kind: FailureKind; retrying: boolean; page: string } | null;
+  /** The address of the page of another host the bar names, while it shows. */
   bar: string | null;
 };
 
@@ -18,9 +19,14 @@ export function screenModel(
 ): ScreenModel & { siteHidden: boolean; pageTitle: string } {
   const { firstLoad, failure } = state;
   const splash = firstLoad === null;
-  const notice = failure && { kind: failure.kind, retrying: failure.retry !== null };
+  const notice = failure && {
+    kind: failure.kind,
+    retrying: failure.retry !== null,
+    page: failure.url,
+  };
   const siteHidden = splash || notice !== null;
-  // A page of another host on top: named above the view, never under the splash or the notice.
-  const bar = !siteHidden && isOffSite(state) ? state.view.url : null;
+  // A page of another host on top: named above the view, and above the notice when it is that
+  // page's failure, so that the way back stays; never under the splash.
+  const bar = splash ? null : anotherHostsPage(state);
   return { splash, notice, bar, siteHidden, pageTitle: firstLoad?.title ?? '' };
 }

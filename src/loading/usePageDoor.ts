@@ -13,11 +13,11 @@ export function usePageDoor(dispatch: Dispatch<LoadEvent>) {
     const request = (request: PageRequest) => dispatch({ type: 'pageRequested', request });
     return {
       /** A page of the site, history kept: a link, or an address kept from leaving. */
-      link: (url: string) => request({ kind: 'link', url }),
+      link: (url: string) => request({ kind: 'link', url, at: Date.now() }),
       /** Off the site: the last page of the site the user was on, in the same view. */
       backToSite: () => request({ kind: 'backToSite', at: Date.now() }),
       /** While a dialog or the share sheet is up, links wait for it. */
-      hold: (held: boolean) => request({ kind: 'hold', held }),
+      hold: (held: boolean) => request({ kind: 'hold', held, at: Date.now() }),
     };
   }, [dispatch]);
   useIncomingLinks(door.link);

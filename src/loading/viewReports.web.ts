@@ -9,6 +9,8 @@ import { classifyLoadError } from './loadErrors';
  */
 export const viewReportsFrom: ViewReportsFrom = (report) => ({
   onLoadStart: () => {},
+  // The frame cannot see its page's HTTP status: a server's error page shows as it is.
+  onHttpError: () => {},
   onLoad: () => report({ type: 'pageFinished', url: '', mayStillFail: false }),
   onLoadEnd: (event) => report(loadEnded(event)),
   onError: (event) => {

@@ -4,18 +4,20 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { colors, Logo } from '../brand';
 import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeText } from '../loading/noticeTexts';
+import { noticeWords } from '../loading/failureKinds';
 import { noticeLook } from './noticeLook';
+import { pageLabel } from '../offSite/pageLabel';
 import { say } from '../words/words';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice({
   kind,
+  page,
   retrying,
   onTryAgain,
   focusTargets: { control, heading },
 }: FailedLoadNoticeProps) {
-  const { title, message } = noticeText(kind);
+  const { title, message } = noticeWords(kind, pageLabel(page));
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}

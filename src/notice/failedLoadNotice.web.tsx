@@ -3,8 +3,9 @@ import type { CSSProperties, Ref } from 'react';
 import { Logo } from '../brand';
 import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeText } from '../loading/noticeTexts';
+import { noticeWords } from '../loading/failureKinds';
 import { noticeLook } from './noticeLook';
+import { pageLabel } from '../offSite/pageLabel';
 import { PageButton } from '../pageDrawing/pageButton';
 import { TurningIndicator } from '../pageDrawing/turningIndicator';
 import { fillCss as fill, textCss as text, viewCss as view } from '../platform/viewCss';
@@ -20,11 +21,12 @@ const SMALL_INDICATOR = 20;
  */
 export function FailedLoadNotice({
   kind,
+  page,
   retrying,
   onTryAgain,
   focusTargets: { control, heading },
 }: FailedLoadNoticeProps) {
-  const { title, message } = noticeText(kind);
+  const { title, message } = noticeWords(kind, pageLabel(page));
   return (
     <div style={styles.page}>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}

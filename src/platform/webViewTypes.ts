@@ -9,6 +9,7 @@ export type {
   ShouldStartLoadRequest,
   WebViewError,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewSourceUri,

@@ -1,7 +1,6 @@
-import { notice, tryAgain } from './notice';
+import { ENGINE_TITLE, notice, tryAgain } from './notice';
 import { splashUp } from './splash';
 import { engine, webViewHost } from './webViewEngine';
-import { say } from '../words/words';
 
 /** The notice is up with this title and its button, and a screen reader reads it, not the page. */
 export function expectNotice(title: string) {
@@ -22,5 +21,5 @@ export function engineKeepsDying() {
   engine.processEnded();
   engine.processEnded();
   engine.processEnded();
-  expect(notice()).toHaveTextContent(say('notice.engine.title'));
+  expect(notice()).toHaveTextContent(ENGINE_TITLE);
 }

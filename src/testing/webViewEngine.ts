@@ -159,6 +159,15 @@ export const engine = {
       }
     });
   },
+  /**
+   * The HTTP error of a page's own answer (the main frame's), before its page finishes: Android's
+   * onReceivedHttpError, iOS's decidePolicyForNavigationResponse.
+   */
+  httpError(url: string, statusCode: number) {
+    const event = pageEvent(url, { statusCode, description: 'Service Unavailable' });
+    fireEvent(webViewHost(), 'httpError', event);
+    return [event];
+  },
   // An HTTP error page still finishes loading like any other page.
   httpErrorLoad(url: string, statusCode = 500) {
     const httpError = pageEvent(url, { statusCode, description: 'Internal Server Error' });

@@ -18,6 +18,12 @@ const english = /** @type {const} */ ({
   'notice.engine.title': 'The page keeps closing',
   'notice.engine.message':
     'The page stopped unexpectedly, and again when it was opened afresh. Try again, or come back later.',
+  'notice.server.title': '{site} is having trouble',
+  'notice.server.message':
+    'The site’s server could not give this page just now. Try again in a moment.',
+  'notice.otherHost.title': 'Can’t reach {host}',
+  'notice.otherHost.message':
+    'This page is on another site, which can’t be reached right now. Go back, or try again later.',
   'notice.retrying': 'Trying again…',
   'notice.loadingPage': 'Loading the page',
   'notice.tryAgain': 'Try again',

@@ -33,6 +33,18 @@ describe('the app’s words', () => {
       {},
       'The page stopped unexpectedly, and again when it was opened afresh. Try again, or come back later.',
     ],
+    ['notice.server.title', {}, `${siteName} is having trouble`],
+    [
+      'notice.server.message',
+      {},
+      'The site’s server could not give this page just now. Try again in a moment.',
+    ],
+    ['notice.otherHost.title', { host: 'partner.example' }, 'Can’t reach partner.example'],
+    [
+      'notice.otherHost.message',
+      {},
+      'This page is on another site, which can’t be reached right now. Go back, or try again later.',
+    ],
     ['notice.retrying', {}, 'Trying again…'],
     ['notice.loadingPage', {}, 'Loading the page'],
     ['notice.tryAgain', {}, 'Try again'],
