@@ -1,14 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import {
-  chmodSync,
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import plist from '@expo/plist';
 import { IOSConfig } from 'expo/config-plugins';
 
@@ -26,6 +17,7 @@ import {
   projectRoot,
   siteWithLanguages,
 } from './generateProject';
+import { scratchFolder } from './scratchFolder';
 
 let app: string;
 let target: string;
@@ -178,7 +170,8 @@ describe('the iOS app target’s build', () => {
       string,
       ShellPhase
     >;
-    const dir = mkdtempSync(join(tmpdir(), 'ios-build-'));
+    const scratch = scratchFolder('ios-build');
+    const dir = scratch.root;
     const plistBuddy = join(dir, 'bin/PlistBuddy');
     const scripts = (nativeTarget.buildPhases as { value: string }[])
       .map(({ value }) => phases[value])
@@ -187,14 +180,9 @@ describe('the iOS app target’s build', () => {
 
     const bundle = `${basename(target)}.app`;
     try {
-      mkdirSync(join(dir, 'bin'));
-      writeFileSync(join(dir, 'bin/plutil'), PLUTIL);
-      writeFileSync(plistBuddy, PLIST_BUDDY);
-      chmodSync(join(dir, 'bin/plutil'), 0o755);
-      chmodSync(plistBuddy, 0o755);
-      mkdirSync(join(dir, bundle));
-      const built = join(dir, bundle, 'Info.plist');
-      copyFileSync(join(target, 'Info.plist'), built);
+      scratch.write('bin/plutil', PLUTIL, { executable: true });
+      scratch.write('bin/PlistBuddy', PLIST_BUDDY, { executable: true });
+      const built = scratch.copy(join(target, 'Info.plist'), `${bundle}/Info.plist`);
       const env = {
         ...process.env,
         PATH: `${join(dir, 'bin')}:${process.env.PATH}`,
@@ -206,7 +194,7 @@ describe('the iOS app target’s build', () => {
       for (const script of scripts) execFileSync('bash', ['-c', script], { env });
       return { phases: scripts.length, info: plist.parse(readFileSync(built, 'utf8')) };
     } finally {
-      rmSync(dir, { recursive: true, force: true });
+      scratch.remove();
     }
   }
 
