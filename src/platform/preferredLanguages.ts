@@ -1,7 +1,8 @@
-import { getLocales } from 'expo-localization';
-
 import type { PreferredLanguages } from './contracts';
 
-/** The phone's languages as its settings order them (Android 13's per-app language first). */
+/**
+ * The browser's languages as its settings order them (the preview; and Node's, for the scripts
+ * and the browser suite that read the app's words).
+ */
 export const preferredLanguages: PreferredLanguages = () =>
-  getLocales().map((locale) => locale.languageTag);
+  navigator.languages.length > 0 ? navigator.languages : [navigator.language];
