@@ -100,7 +100,7 @@ describe('the splash as the native views get it', () => {
     // Two parts, top to bottom: the logo's area, and the bottom group.
     expect(hostChildren(page).map((part) => hostChildren(part).map(seen))).toEqual([
       [`image ${JSON.stringify(siteName)}`],
-      ['progressbar "Loading"', 'Text "Version 1.0.0"'],
+      ['progressbar "Loading"', `Text "Version ${expo.version}"`],
     ]);
   });
 
@@ -115,7 +115,7 @@ describe('the splash as the native views get it', () => {
     // The label follows the indicator in the same column: under it.
     expect(hostChildren(group).map(seen)).toEqual([
       'progressbar "Loading"',
-      'Text "Version 1.0.0"',
+      `Text "Version ${expo.version}"`,
     ]);
     expect(styleOf(group).flexDirection ?? 'column').toBe('column');
     expect(styleOf(label)).toMatchObject({ color: '#757575', fontSize: 12, letterSpacing: 0.6 });
