@@ -103,9 +103,13 @@ test.describe('launch', () => {
     expect(await app.locator('iframe').boundingBox()).toEqual(whole);
   });
 
-  test('the page declares its language as English (United States)', async ({ app, appUrl }) => {
+  test('the page declares its language and direction: of the app’s English words, in an English browser', async ({
+    app,
+    appUrl,
+  }) => {
     await app.goto(appUrl);
-    await expect(app.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(app.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(app.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
   const firstAnswers: [string, Answer, RegExp | null][] = [

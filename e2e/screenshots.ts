@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { newSiteContext } from './support/chromium';
 import { componentPage } from './support/componentPage';
 import { startHarness } from './support/harness';
+import { expo } from '../app.json';
 import { siteName } from '../src/site';
 
 const out = resolve(__dirname, '../docs/screenshots');
@@ -16,12 +17,12 @@ async function main() {
     site.answer('/', { kind: 'hold' });
     await page.goto(appUrl);
     await site.waitForRequest('/');
-    await page.getByText('Version 1.0.0', { exact: true }).waitFor();
+    await page.getByText(`Version ${expo.version}`, { exact: true }).waitFor();
     // Stops the spinner at its first frame, so the picture only changes when the splash does.
     await page.screenshot({ path: `${out}/splash.png`, animations: 'disabled' });
 
     site.release();
-    await page.getByText('Version 1.0.0', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText(`Version ${expo.version}`, { exact: true }).waitFor({ state: 'detached' });
     await page
       .frameLocator('iframe')
       .getByRole('heading', { name: `Welcome to ${siteName}` })

@@ -4,12 +4,15 @@ import { join } from 'node:path';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import {
+  declaredLanguages,
   generateNativeProject,
   mainActivityPath,
   projectRoot,
   siteSettings,
+  siteWithLanguages,
 } from './generateProject';
 import { siteHost, siteName } from '../src/site';
+import { filled } from '../src/words/placeholders';
 import { readKotlin } from './kotlin';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -18,6 +21,7 @@ type Element = { $?: Record<string, string> };
 const TOOLS_REMOVE = 'remove';
 
 let app: string;
+const site = siteWithLanguages();
 let main: Manifest;
 let application: ReturnType<typeof AndroidConfig.Manifest.getMainApplicationOrThrow>;
 let activity: ReturnType<typeof AndroidConfig.Manifest.getMainActivityOrThrow>;
@@ -135,7 +139,7 @@ const DARK_ICONS = '#000000';
 const LIGHT_ICONS = '#FFFFFF';
 
 beforeAll(async () => {
-  app = generateNativeProject('android');
+  app = generateNativeProject('android', site);
   main = await readManifest(join(app, 'android/app/src/main/AndroidManifest.xml'));
   application = AndroidConfig.Manifest.getMainApplicationOrThrow(main);
   activity = AndroidConfig.Manifest.getMainActivityOrThrow(main);
@@ -338,15 +342,34 @@ describe('the Android project a release build compiles', () => {
     expect(permissionsOf(main).map((p) => p.name)).not.toContain('android.permission.CAMERA');
   });
 
-  it('declares English (United States) as its only locale', () => {
+  it('declares app.json’s language and the site’s, and keeps the resources of no other', () => {
+    const languages = declaredLanguages(site);
     expect(application.$['android:localeConfig']).toBe('@xml/locales_config');
     const config = readFileSync(
       join(app, 'android/app/src/main/res/xml/locales_config.xml'),
       'utf8',
     );
-    expect([...config.matchAll(/android:name="([^"]+)"/g)].map((m) => m[1])).toEqual(['en-US']);
+    expect([...config.matchAll(/android:name="([^"]+)"/g)].map((m) => m[1])).toEqual(languages);
     const gradle = readFileSync(join(app, 'android/app/build.gradle'), 'utf8');
-    expect(gradle.match(/resourceConfigurations \+= \[(.*)\]/)?.[1]).toBe('"b+en+US"');
+    // Android's resource qualifiers: b+ and the tag's subtags joined by + (en-US: b+en+US).
+    expect(gradle.match(/resourceConfigurations \+= \[(.*)\]/)?.[1]).toBe(
+      languages.map((tag) => `"b+${tag.replaceAll('-', '+')}"`).join(', '),
+    );
+  });
+
+  it.each(Object.keys(site.words))(
+    'is labelled in %s too, in values-b+<tag>/strings.xml',
+    async (tag) => {
+      const strings = await readValues('strings.xml', `values-b+${tag.replaceAll('-', '+')}`);
+      const label = filled((site.words[tag] as Record<string, string>)['app.name'], {
+        site: siteName,
+      });
+      expect(strings.string?.map((s) => [s.$.name, s._])).toEqual([['app_name', label]]);
+    },
+  );
+
+  it('lets the system lay its own dialogs out right to left where the phone is (supportsRtl)', () => {
+    expect(application.$['android:supportsRtl']).toBe('true');
   });
 
   it('is labelled with the organisation’s name in the launcher', async () => {

@@ -11,18 +11,46 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import arabic from '../src/testing/words/ar.json';
+import german from '../src/testing/words/de.json';
+
 export const projectRoot = resolve(__dirname, '..');
 
 // What the copy leaves out: generated or installed trees, never part of the project's source.
 const SKIPPED = new Set(['.git', 'node_modules', 'android', 'ios', 'dist', '.expo']);
 
-/** The site's address and the paths it leaves to the browser, as site.json holds them. */
-export type SiteSettings = { startUrl: string; pathsLeftToTheBrowser: string[] };
+/** The site's address, the paths it leaves to the browser and its words, as site.json holds them. */
+export type SiteSettings = {
+  startUrl: string;
+  pathsLeftToTheBrowser: string[];
+  words?: Record<string, Record<string, string>>;
+};
 
 export const siteSettings = (): SiteSettings =>
   JSON.parse(readFileSync(join(projectRoot, 'site.json'), 'utf8'));
 
+/**
+ * site.json with the languages it gives, or, where it gives none, the test German and Arabic
+ * words: so that the projects always have languages of the site's to check.
+ */
+export function siteWithLanguages(): SiteSettings & { words: Record<string, object> } {
+  const site = siteSettings();
+  if (site.words && Object.keys(site.words).length > 0) return { ...site, words: site.words };
+  return { ...site, words: { de: german, ar: arabic } };
+}
+
 const appJson = () => JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8')).expo;
+
+/** The languages the app declares: app.json's (expo-localization's), then the site's. */
+export function declaredLanguages(site: SiteSettings): string[] {
+  const plugin = appJson().plugins.find(
+    (entry: unknown) => Array.isArray(entry) && entry[0] === 'expo-localization',
+  );
+  return [...(plugin?.[1]?.supportedLocales ?? []), ...Object.keys(site.words ?? {})];
+}
+
+/** iOS's development region, as app.json gives it. */
+export const developmentRegion = (): string => appJson().ios.infoPlist.CFBundleDevelopmentRegion;
 
 /** The Android package and the iOS bundle identifier app.json gives. */
 export const appIds = (): { androidPackage: string; iosBundleId: string } => ({

@@ -1,28 +1,43 @@
 import { execFileSync } from 'node:child_process';
-import {
-  chmodSync,
-  copyFileSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import plist from '@expo/plist';
 import { IOSConfig } from 'expo/config-plugins';
 
 import { basename, join } from 'node:path';
 
 import { siteHost, siteName } from '../src/site';
-import { generateNativeProject, iosAppFolder, projectRoot } from './generateProject';
+import { english } from '../src/words/english';
+import { isRightToLeft } from '../src/words/direction';
+import { filled, said } from '../src/words/placeholders';
+import {
+  declaredLanguages,
+  developmentRegion,
+  generateNativeProject,
+  iosAppFolder,
+  projectRoot,
+  siteWithLanguages,
+} from './generateProject';
+import { scratchFolder } from './scratchFolder';
 
 let app: string;
 let target: string;
 let info: Record<string, unknown>;
+const site = siteWithLanguages();
+
+/** A .strings file's entries: "key" = "value"; on each line. */
+function stringsFile(path: string): Record<string, string> {
+  const text = readFileSync(path, 'utf8');
+  const unescape = (value: string) => value.replace(/\\n/g, '\n').replace(/\\(["\\])/g, '$1');
+  return Object.fromEntries(
+    [...text.matchAll(/^"((?:[^"\\]|\\.)*)" = "((?:[^"\\]|\\.)*)";$/gm)].map((m) => [
+      unescape(m[1]),
+      unescape(m[2]),
+    ]),
+  );
+}
 
 beforeAll(() => {
-  app = generateNativeProject('ios');
+  app = generateNativeProject('ios', site);
   target = iosAppFolder(app);
   info = plist.parse(readFileSync(join(target, 'Info.plist'), 'utf8'));
 });
@@ -43,13 +58,26 @@ describe('the iOS project', () => {
 
   // Without a purpose string iOS ends the app the moment a page's file input opens the camera,
   // or a page asks for the camera or microphone.
-  it.each(['NSCameraUsageDescription', 'NSMicrophoneUsageDescription'])(
-    'says what the site uses %s for',
-    (key) => {
-      const purpose = info[key];
-      expect(typeof purpose).toBe('string');
-      expect(purpose).toContain(siteName);
-      expect((purpose as string).length).toBeLessThan(120);
+  it.each([
+    ['NSCameraUsageDescription', english['ios.camera']],
+    ['NSMicrophoneUsageDescription', english['ios.microphone']],
+  ])('says what the site uses %s for, in English', (key, word) => {
+    expect(info[key]).toBe(filled(word, { site: siteName }));
+    expect(info[key]).toContain(siteName);
+  });
+
+  it.each(Object.keys(site.words))(
+    'says it in %s too, with the name under the icon: <tag>.lproj/InfoPlist.strings',
+    (tag) => {
+      const words = site.words[tag] as Record<string, string>;
+      // The name isolated in a sentence written the other way, as the app's own words have it.
+      const direction = isRightToLeft(tag) ? 'rtl' : 'ltr';
+      const word = (name: string) => said(words[name], { site: siteName }, direction);
+      expect(stringsFile(join(target, 'Supporting', `${tag}.lproj`, 'InfoPlist.strings'))).toEqual({
+        CFBundleDisplayName: word('app.name'),
+        NSCameraUsageDescription: word('ios.camera'),
+        NSMicrophoneUsageDescription: word('ios.microphone'),
+      });
     },
   );
 
@@ -57,9 +85,9 @@ describe('the iOS project', () => {
     expect(info.UIUserInterfaceStyle).toBe('Light');
   });
 
-  it('speaks English (United States) only', () => {
-    expect(info.CFBundleDevelopmentRegion).toBe('en_US');
-    expect(info.CFBundleLocalizations).toEqual(['en-US']);
+  it('declares app.json’s language and the site’s, and no other', () => {
+    expect(info.CFBundleDevelopmentRegion).toBe(developmentRegion());
+    expect(info.CFBundleLocalizations).toEqual(declaredLanguages(site));
   });
 
   it('links the development build’s launcher and menu into Debug builds alone', () => {
@@ -142,7 +170,8 @@ describe('the iOS app target’s build', () => {
       string,
       ShellPhase
     >;
-    const dir = mkdtempSync(join(tmpdir(), 'ios-build-'));
+    const scratch = scratchFolder('ios-build');
+    const dir = scratch.root;
     const plistBuddy = join(dir, 'bin/PlistBuddy');
     const scripts = (nativeTarget.buildPhases as { value: string }[])
       .map(({ value }) => phases[value])
@@ -151,14 +180,9 @@ describe('the iOS app target’s build', () => {
 
     const bundle = `${basename(target)}.app`;
     try {
-      mkdirSync(join(dir, 'bin'));
-      writeFileSync(join(dir, 'bin/plutil'), PLUTIL);
-      writeFileSync(plistBuddy, PLIST_BUDDY);
-      chmodSync(join(dir, 'bin/plutil'), 0o755);
-      chmodSync(plistBuddy, 0o755);
-      mkdirSync(join(dir, bundle));
-      const built = join(dir, bundle, 'Info.plist');
-      copyFileSync(join(target, 'Info.plist'), built);
+      scratch.write('bin/plutil', PLUTIL, { executable: true });
+      scratch.write('bin/PlistBuddy', PLIST_BUDDY, { executable: true });
+      const built = scratch.copy(join(target, 'Info.plist'), `${bundle}/Info.plist`);
       const env = {
         ...process.env,
         PATH: `${join(dir, 'bin')}:${process.env.PATH}`,
@@ -170,7 +194,7 @@ describe('the iOS app target’s build', () => {
       for (const script of scripts) execFileSync('bash', ['-c', script], { env });
       return { phases: scripts.length, info: plist.parse(readFileSync(built, 'utf8')) };
     } finally {
-      rmSync(dir, { recursive: true, force: true });
+      scratch.remove();
     }
   }
 

@@ -1,17 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { scratchFolder, type ScratchFolder } from '../prebuild/scratchFolder';
 import { nodeFault } from './supportedNode';
 
 // The semver of the npm running the tests, as the script asks it.
@@ -39,26 +31,27 @@ describe('the Node a command needs', () => {
 describe('each command that runs the app, run by npm on a Node the project refuses', () => {
   const project = join(__dirname, '..');
   const { engines, scripts } = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8'));
+  let folder: ScratchFolder;
   let dir: string;
   beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'supported-node-'));
-    mkdirSync(join(dir, 'scripts'));
-    copyFileSync(join(__dirname, 'supportedNode.js'), join(dir, 'scripts/supportedNode.js'));
-    copyFileSync(join(project, '.nvmrc'), join(dir, '.nvmrc'));
+    folder = scratchFolder('supported-node');
+    dir = folder.root;
+    folder.copy(join(__dirname, 'supportedNode.js'), 'scripts/supportedNode.js');
+    folder.copy(join(project, '.nvmrc'), '.nvmrc');
     // Every Node this npm starts reports the version it is given.
-    writeFileSync(
-      join(dir, 'nodeVersion.js'),
+    folder.write(
+      'nodeVersion.js',
       "Object.defineProperty(process, 'version', { value: process.env.FAKE_NODE_VERSION });",
     );
   });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  afterAll(() => folder?.remove());
 
   /** `npm run <command>` with package.json's own hook before it and, in its place, a mark. */
   function npmRun(command: string, version?: string) {
     const marked = `node -e "require('fs').writeFileSync('${command}.ran', '')"`;
     const hook = scripts[`pre${command}`];
-    writeFileSync(
-      join(dir, 'package.json'),
+    folder.write(
+      'package.json',
       JSON.stringify({
         name: 'guarded',
         version: '1.0.0',

@@ -3,13 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startUrl } from './site';
 import { moveApp, network } from './testing/device';
 import { areaOf, webViewArea } from './testing/layout';
-import {
-  CERTIFICATE_TITLE,
-  NETWORK_TITLE,
-  notice,
-  passNoticeHold,
-  tryAgain,
-} from './testing/notice';
+import { CERTIFICATE_TITLE, NETWORK_TITLE, notice, tryAgain } from './testing/notice';
+import { expectNotice, expectPageShown } from './testing/noticeShown';
 import { testPhone } from './testing/phone';
 import { splashUp } from './testing/splash';
 import { renderScreen } from './testing/render';
@@ -17,20 +12,6 @@ import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/
 import { say } from './words/words';
 
 const otherPage = new URL('/events/', startUrl).href;
-
-function expectNotice(title: string) {
-  expect(notice()).toHaveTextContent(title);
-  expect(tryAgain()).toBeOnTheScreen();
-  // A screen reader reads the notice, not the failed page under it.
-  expect(webViewHost().props.accessibilityElementsHidden).toBe(true);
-}
-
-function expectPageShown() {
-  passNoticeHold();
-  expect(notice()).toBeNull();
-  expect(splashUp()).toBe(false);
-  expect(webViewHost().props.accessibilityElementsHidden).toBe(false);
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { startUrl } from './site';
-import { NETWORK_TITLE, notice, passNoticeHold, tryAgain } from './testing/notice';
 import { reduceMotion } from './testing/device';
+import { NETWORK_TITLE, tryAgain } from './testing/notice';
+import { expectNotice, expectPageShown } from './testing/noticeShown';
 import { renderScreen } from './testing/render';
-import { splashUp } from './testing/splash';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
 import { say } from './words/words';
 
@@ -32,20 +32,6 @@ function linkFails(url: string, shown: string) {
     engine.startNavigation(url, 'click');
     engine.failProvisional(shown);
   } else engine.failLoad(url);
-}
-
-function expectNotice(title: string) {
-  expect(notice()).toHaveTextContent(title);
-  expect(tryAgain()).toBeOnTheScreen();
-  // A screen reader reads the notice, not the failed page under it.
-  expect(webViewHost().props.accessibilityElementsHidden).toBe(true);
-}
-
-function expectPageShown() {
-  passNoticeHold();
-  expect(notice()).toBeNull();
-  expect(splashUp()).toBe(false);
-  expect(webViewHost().props.accessibilityElementsHidden).toBe(false);
 }
 
 beforeEach(() => jest.useFakeTimers());

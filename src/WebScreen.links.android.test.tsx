@@ -6,6 +6,7 @@ import { press, recordDialogs } from './testing/dialogs';
 import { fileMessage } from './testing/fileMessage';
 import { links } from './testing/links';
 import { NETWORK_TITLE, notice, passNoticeHold, tryAgain } from './testing/notice';
+import { engineKeepsDying } from './testing/noticeShown';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
 import { say } from './words/words';
@@ -14,14 +15,6 @@ const events = new URL('/events/winter-fair', startUrl).href;
 const news = new URL('/news', startUrl).href;
 const source = () => webViewHost().props.source;
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-/** "The page keeps closing": the start page's engine died three times within seconds. */
-function engineKeepsDying() {
-  engine.renderProcessGone();
-  engine.renderProcessGone();
-  engine.renderProcessGone();
-  expect(notice()).toHaveTextContent('The page keeps closing');
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

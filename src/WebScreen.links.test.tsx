@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { siteHost, startUrl } from './site';
 import { links } from './testing/links';
 import { notice, passNoticeHold, tryAgain } from './testing/notice';
+import { engineKeepsDying } from './testing/noticeShown';
 import { renderScreen } from './testing/render';
 import { splashUp } from './testing/splash';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
@@ -16,14 +17,6 @@ const ENGINE = Platform.OS === 'ios' ? 'iOS' : 'Android';
 const events = new URL('/events/winter-fair', startUrl).href;
 const news = new URL('/news', startUrl).href;
 const source = () => webViewHost().props.source;
-
-/** "The page keeps closing": the start page's engine ended three times within seconds. */
-function engineKeepsDying() {
-  engine.processEnded();
-  engine.processEnded();
-  engine.processEnded();
-  expect(notice()).toHaveTextContent('The page keeps closing');
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

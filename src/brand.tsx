@@ -1,3 +1,4 @@
+import { expo } from '../app.json';
 import { assetSize } from './platform/assetSize';
 import { LogoImage } from './platform/logoImage';
 import { brandColors, siteName } from './site';
@@ -17,7 +18,10 @@ export const colors = {
 
 /** The splash's design, which the app's screen and the browser preview's both draw. */
 export const splashLook = {
-  versionLabel: say('splash.version', { version: '1.0.0' }),
+  // app.json's version, which the stores and the phones' settings show too (Info.plist's
+  // CFBundleShortVersionString, Android's versionName): read from the file the bundle is built
+  // with, the same on both phones and in the preview, with nothing of the native side to ask.
+  versionLabel: say('splash.version', { version: expo.version }),
   logoHeight: 250,
   // The least room beside the logo where the screen is too narrow for it at its height.
   logoMargin: 24,

@@ -3,7 +3,7 @@ import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { main, MyApp } from './main';
 import { startUrl } from './site';
-import { expectSplashShown } from './testing/splash';
+import { expectSplashShown, splash } from './testing/splash';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
 
 describe('main', () => {
@@ -17,7 +17,7 @@ describe('main', () => {
     expect(appKey).toBe('main');
     const Root = provider();
     render(<Root />);
-    expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
+    expect(splash.label()).toBeOnTheScreen();
     expect(webViewHost().props.source).toEqual({ uri: startUrl });
   });
 });
@@ -37,7 +37,7 @@ describe('MyApp', () => {
 
     screen.rerender(<MyApp />);
 
-    expect(screen.queryByText('Version 1.0.0')).toBeNull();
+    expect(splash.label()).toBeNull();
     expect(webViewInstanceId()).toBe(webView);
   });
 });

@@ -11,6 +11,9 @@ export const siteName: string = site.name;
 
 export const startUrl: string = site.startUrl;
 
+/** The app's words in each language the site gives, by language tag (English is the app's own). */
+export const siteWords = site.words;
+
 /** The brand's own colours: the indicators' and the buttons'. */
 export const brandColors = site.colors;
 

@@ -2,6 +2,8 @@
 // The rules site.json is held to, in plain JavaScript: app.config.ts (which Expo's config loader
 // compiles alone, so it cannot import the app's TypeScript) and src/site.ts both read it
 // through here, so a bad address stops `expo config`, `npm start` and the scripts alike.
+const { filled } = require('./words/placeholders.js');
+const { checkedWords } = require('./words/siteWords.js');
 
 // A host name as DNS, certificates and both platforms' link claims take it: labels of letters,
 // digits and inner hyphens (internationalised names in their xn-- form, as the URL parser gives
@@ -139,22 +141,93 @@ function checkedColors(colors) {
   return /** @type {Record<keyof typeof BRAND_COLORS, string>} */ (given);
 }
 
+// What site.json holds, and nothing else: a misspelt key would be a setting silently not taken.
+const SITE_KEYS = ['name', 'startUrl', 'colors', 'pathsLeftToTheBrowser', 'words'];
+
 /**
- * site.json, checked: its name, its start address, the brand's colours, and the paths it leaves
- * to the browser.
- * @param {{ name?: unknown; startUrl?: unknown; colors?: unknown; pathsLeftToTheBrowser?: unknown }} site
- * @returns {{ name: string; startUrl: string; colors: Record<keyof typeof BRAND_COLORS, string>; pathsLeftToTheBrowser: string[] }}
+ * How many edits (letters added, dropped or changed) turn one text into another.
+ * @param {string} a
+ * @param {string} b
+ */
+function editDistance(a, b) {
+  let row = Array.from({ length: b.length + 1 }, (_, i) => i);
+  for (let i = 1; i <= a.length; i++) {
+    const next = [i];
+    for (let j = 1; j <= b.length; j++) {
+      const change = a[i - 1].toLowerCase() === b[j - 1].toLowerCase() ? 0 : 1;
+      next[j] = Math.min(row[j] + 1, next[j - 1] + 1, row[j - 1] + change);
+    }
+    row = next;
+  }
+  return row[b.length];
+}
+
+/**
+ * What is wrong with site.json's keys, or undefined when it has only those it defines.
+ * @param {object} site
+ * @returns {string | undefined}
+ */
+function siteKeysFault(site) {
+  const unknown = Object.keys(site).find((key) => !SITE_KEYS.includes(key));
+  if (unknown === undefined) return undefined;
+  const meant = SITE_KEYS.find((key) => editDistance(key, unknown) <= Math.max(2, key.length / 4));
+  return `has "${unknown}", which it does not define${meant ? ` (did you mean "${meant}"?)` : ''}; it takes ${SITE_KEYS.map((key) => `"${key}"`).join(', ')}`;
+}
+
+// The longest name the app takes, in characters: what App Store Connect and Google Play take
+// for an app's name (30 each). A launcher shows fewer under the icon (about 12 on either phone)
+// and ends the rest with "…"; a name longer than a store takes could never be published.
+const MAX_NAME_LENGTH = 30;
+// Line breaks, the C0 and C1 controls, and the bidirectional embeddings, overrides and
+// isolates: nothing a launcher, a title or a sentence can show as written, and the overrides
+// can make a name read as another (its letters shown in an order they are not in).
+const NAME_BREAKS = /[\n\r\u2028\u2029]/;
+const NAME_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
+/**
+ * What is wrong with an organisation's name, or undefined for one the app can show.
+ * @param {unknown} name
+ * @returns {string | undefined}
+ */
+function nameFault(name) {
+  if (typeof name !== 'string') return 'is not text';
+  if (name.trim() === '') return 'is empty';
+  if (NAME_BREAKS.test(name)) return 'has a line break';
+  const control = name.match(NAME_CONTROLS);
+  if (control) {
+    const code = control[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
+    return `has the invisible control character U+${code}`;
+  }
+  if (name !== name.trim()) return 'starts or ends with a space';
+  const length = Array.from(name).length;
+  if (length > MAX_NAME_LENGTH) {
+    return `is ${length} characters long; the stores take ${MAX_NAME_LENGTH} at most`;
+  }
+  return undefined;
+}
+
+/**
+ * site.json, checked: its keys, its name, its start address, the brand's colours, the paths it
+ * leaves to the browser, and the app's words in the languages it gives.
+ * @param {{ name?: unknown; startUrl?: unknown; colors?: unknown; pathsLeftToTheBrowser?: unknown; words?: unknown }} site
+ * @returns {{ name: string; startUrl: string; colors: Record<keyof typeof BRAND_COLORS, string>; pathsLeftToTheBrowser: string[]; words: ReturnType<typeof checkedWords> }}
  */
 function checkedSite(site) {
+  const keysFault = siteKeysFault(site);
+  if (keysFault) throw new Error(`site.json ${keysFault}.`);
   const fault = startUrlFault(site.startUrl);
   if (fault) {
     throw new Error(
       `site.json: startUrl ${JSON.stringify(site.startUrl)} ${fault}; it must be a site's root address over https, such as "https://example.org/".`,
     );
   }
-  if (typeof site.name !== 'string' || site.name.trim() === '') {
-    throw new Error('site.json: name must be the organisation’s name, as the app shows it.');
+  const badName = nameFault(site.name);
+  if (badName) {
+    throw new Error(
+      `site.json: name ${JSON.stringify(site.name)} ${badName}; it must be the organisation’s name, as the app shows it, on one line.`,
+    );
   }
+  const name = /** @type {string} */ (site.name);
   const colors = checkedColors(site.colors);
   const paths = site.pathsLeftToTheBrowser === undefined ? [] : site.pathsLeftToTheBrowser;
   if (!Array.isArray(paths)) {
@@ -170,12 +243,23 @@ function checkedSite(site) {
       );
     }
   }
+  const words = checkedWords(site.words);
+  for (const [tag, language] of Object.entries(words)) {
+    const shown = filled(language['app.name'], { site: name });
+    const fault = nameFault(shown);
+    if (fault) {
+      throw new Error(
+        `site.json: words["${tag}"]["app.name"] makes the app's name ${JSON.stringify(shown)}, which ${fault}.`,
+      );
+    }
+  }
   return {
-    name: site.name,
+    name,
     startUrl: /** @type {string} */ (site.startUrl),
     colors,
     pathsLeftToTheBrowser: paths,
+    words,
   };
 }
 
-module.exports = { checkedSite, contrastRatio, pathPatternFault, startUrlFault };
+module.exports = { checkedSite, contrastRatio, nameFault, pathPatternFault, startUrlFault };

@@ -1,5 +1,11 @@
 import { pathsLeftToTheBrowser } from './site';
-import { checkedSite, contrastRatio, pathPatternFault, startUrlFault } from './siteRules';
+import {
+  checkedSite,
+  contrastRatio,
+  nameFault,
+  pathPatternFault,
+  startUrlFault,
+} from './siteRules';
 
 const colors = { indicator: '#43A047', button: '#2E7D32', buttonPressed: '#1B5E20' };
 const site = { name: 'Example', startUrl: 'https://example.org/', colors };
@@ -99,15 +105,82 @@ describe('the start address site.json gives', () => {
     expect(() => checkedSite({ ...site, startUrl })).toThrow(message);
   });
 
-  it.each([
-    [{ startUrl: 'https://example.org/', colors }],
-    [{ name: ' ', startUrl: 'https://example.org/', colors }],
-  ])('needs the organisation’s name: %j', (given) =>
-    expect(() => checkedSite(given)).toThrow(/name must be/),
-  );
+  it('takes no paths as none, and no words as none', () => {
+    expect(checkedSite(site)).toEqual({ ...site, pathsLeftToTheBrowser: [], words: {} });
+  });
+});
 
-  it('takes no paths as none', () => {
-    expect(checkedSite(site)).toEqual({ ...site, pathsLeftToTheBrowser: [] });
+describe('the keys of site.json', () => {
+  it.each([
+    ['pathsLeftToBrowser', ' (did you mean "pathsLeftToTheBrowser"?)'],
+    ['pathsLeftToTheBrowsers', ' (did you mean "pathsLeftToTheBrowser"?)'],
+    ['colours', ' (did you mean "colors"?)'],
+    ['Name', ' (did you mean "name"?)'],
+    ['startURL', ' (did you mean "startUrl"?)'],
+    ['word', ' (did you mean "words"?)'],
+    ['logo', ''],
+    ['$schema', ''],
+  ])('refuses %j, which it does not define%s', (key, meant) => {
+    expect(() => checkedSite({ ...site, [key]: [] })).toThrow(
+      `site.json has "${key}", which it does not define${meant}; it takes "name", "startUrl", "colors", "pathsLeftToTheBrowser", "words".`,
+    );
+  });
+});
+
+describe('the organisation’s name', () => {
+  it.each([
+    'Vantorel',
+    'Stadtbibliothek München',
+    'Hospital (North)',
+    'Kids+ Club?',
+    'Bücherei Nord (Kids+ Club?)',
+    '[Beta] $5 a^b|c\\d.*',
+    'مقهى النخيل',
+    'בית הספר הירוק',
+    'Ελληνικό Μουσείο',
+    '東京都立図書館',
+    'नगर पुस्तकालय',
+    // Joiners that scripts and emoji need, and a mark that sets a name's direction, are letters'
+    // business: they stay.
+    'می\u200Cخواهم',
+    '👩\u200D🔬 Lab',
+    '\u200FSouk',
+    // 30 characters, the longest a store takes; a character is one however many units it takes.
+    'A'.repeat(30),
+    '😀'.repeat(30),
+  ])('takes %j', (name) => expect(nameFault(name)).toBeUndefined());
+
+  const bad: [unknown, string][] = [
+    [undefined, 'is not text'],
+    [42, 'is not text'],
+    ['', 'is empty'],
+    ['   ', 'is empty'],
+    ['\u00A0\t', 'is empty'],
+    ['Harbour\nLine', 'has a line break'],
+    ['Harbour\r\nLine', 'has a line break'],
+    ['Harbour\u2028Line', 'has a line break'],
+    ['Harbour\tLine', 'has the invisible control character U+0009'],
+    ['Harbour\u0000', 'has the invisible control character U+0000'],
+    ['Harbour\u0085Line', 'has the invisible control character U+0085'],
+    ['Harbour\u007F', 'has the invisible control character U+007F'],
+    // A right-to-left override shows "Harbour lexe." as "Harbour exel." read backwards.
+    ['Harbour \u202Eexe.', 'has the invisible control character U+202E'],
+    ['\u202AHarbour\u202C', 'has the invisible control character U+202A'],
+    ['\u2066Harbour\u2069', 'has the invisible control character U+2066'],
+    [' Harbour Line', 'starts or ends with a space'],
+    ['Harbour Line ', 'starts or ends with a space'],
+    ['A'.repeat(31), 'is 31 characters long; the stores take 30 at most'],
+    ['Stadt- und Landesbibliothek Dortmund', 'is 36 characters long; the stores take 30 at most'],
+  ];
+  it.each(bad)('refuses %j: %s', (name, fault) => expect(nameFault(name)).toBe(fault));
+
+  it('stops with a message that names the name', () => {
+    expect(() => checkedSite({ ...site, name: 'Harbour\nLine' })).toThrow(
+      'site.json: name "Harbour\\nLine" has a line break; it must be the organisation’s name, as the app shows it, on one line.',
+    );
+    expect(() => checkedSite({ startUrl: site.startUrl, colors })).toThrow(
+      'site.json: name undefined is not text;',
+    );
   });
 });
 

@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type * as TestingLibrary from '@testing-library/react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { expo } from '../app.json';
 import siteJson from '../site.json';
+import { afresh } from './testing/afresh';
 import { reduceMotion } from './testing/device';
 import { testPhone } from './testing/phone';
 import { siteName } from './site';
@@ -61,7 +63,7 @@ describe('SplashScreen, when the phone asks for less motion', () => {
 });
 
 describe('SplashScreen', () => {
-  it('shows the logo, a spinning indicator and the fixed version label', () => {
+  it('shows the logo, a spinning indicator and the version label', () => {
     renderSplash();
 
     expect(splash.logo()).toBeOnTheScreen();
@@ -70,16 +72,30 @@ describe('SplashScreen', () => {
     const indicator = splash.indicator();
     // Spinning is the indicator's default; nothing may switch it off.
     expect(indicator).not.toHaveProp('animating', false);
-    const label = screen.getByText(/Version/);
-    expect(label).toHaveTextContent('Version 1.0.0', { exact: true });
+    expect(splash.label()).toBeOnTheScreen();
   });
 
-  it('labels the version the app is built as, from the app config', () => {
+  it('labels the version the app is built as, from app.json, in English by default', () => {
     renderSplash();
-    // Fixed text in the splash, so a release that raises the version must change both.
     expect(screen.getByText(/Version/)).toHaveTextContent(`Version ${expo.version}`, {
       exact: true,
     });
+  });
+
+  it('follows app.json’s version when a release raises it', () => {
+    // The splash loaded afresh with app.json at 2.3.0.
+    afresh(
+      () => jest.doMock('../app.json', () => ({ expo: { ...expo, version: '2.3.0' } })),
+      () => {
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        const library: typeof TestingLibrary = require('@testing-library/react-native');
+        require('./testing/splash').renderSplash();
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        expect(library.screen.getByText(/Version/)).toHaveTextContent('Version 2.3.0', {
+          exact: true,
+        });
+      },
+    );
   });
 
   it('never dismisses itself: no timer takes it down', () => {
@@ -90,7 +106,7 @@ describe('SplashScreen', () => {
     renderSplash();
 
     expect(screen.getByLabelText(say('splash.loading'))).not.toHaveProp('animating', false);
-    expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
+    expect(splash.label()).toBeOnTheScreen();
     jest.useRealTimers();
   });
 });
@@ -115,7 +131,7 @@ describe('the splash as the native views get it', () => {
     // Two parts, top to bottom: the logo's area, and the bottom group.
     expect(hostChildren(page).map((part) => hostChildren(part).map(seen))).toEqual([
       [`image ${JSON.stringify(siteName)}`],
-      ['progressbar "Loading"', 'Text "Version 1.0.0"'],
+      ['progressbar "Loading"', `Text "Version ${expo.version}"`],
     ]);
   });
 
@@ -130,7 +146,7 @@ describe('the splash as the native views get it', () => {
     // The label follows the indicator in the same column: under it.
     expect(hostChildren(group).map(seen)).toEqual([
       'progressbar "Loading"',
-      'Text "Version 1.0.0"',
+      `Text "Version ${expo.version}"`,
     ]);
     expect(styleOf(group).flexDirection ?? 'column').toBe('column');
     expect(styleOf(label)).toMatchObject({ color: '#757575', fontSize: 12, letterSpacing: 0.6 });

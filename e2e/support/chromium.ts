@@ -32,10 +32,11 @@ export const PHONE_VIEWPORT = { width: 412, height: 892 };
 export const SANDBOXED = process.getuid?.() !== 0;
 
 /**
- * A fresh profile sized like a phone, which trusts the fixture site's self-signed certificate.
+ * A fresh profile sized like a phone, which trusts the fixture site's self-signed certificate,
+ * in the browser's language unless told another (`locale`: its navigator.languages).
  */
-export function newSiteContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ ignoreHTTPSErrors: true, viewport: PHONE_VIEWPORT });
+export function newSiteContext(browser: Browser, locale?: string): Promise<BrowserContext> {
+  return browser.newContext({ ignoreHTTPSErrors: true, viewport: PHONE_VIEWPORT, locale });
 }
 
 /**

@@ -32,16 +32,37 @@ const pngAsWebAsset: Plugin = {
   },
 };
 
+/** site.json as the component's bundle reads it: the file itself, or one given in its place. */
+const siteJsonAs = (site: object): Plugin => ({
+  name: 'site-json-as',
+  setup(b) {
+    b.onLoad({ filter: /[\\/]site\.json$/ }, () => ({
+      contents: JSON.stringify(site),
+      loader: 'json',
+    }));
+  },
+});
+
 /**
  * A page that shows one of the app's components alone, through react-native-web as the preview
  * renders it, under a caption that says what it is. `render` is the entry's body: it has
- * `React`, `AppRegistry` and `View` in scope and returns the element to show.
+ * `React`, `AppRegistry` and `View` in scope and returns the element to show. `site` stands in
+ * for site.json (another language's words, say).
  */
-export async function componentPage(imports: string, render: string, caption: string) {
+export async function componentPage(
+  imports: string,
+  render: string,
+  caption: string,
+  site?: object,
+) {
   const entry = `
     import * as React from 'react';
     import { AppRegistry, Text, View } from 'react-native';
+    import { declarePageLanguage } from './src/platform/pageLanguage';
+    import { language, textDirection } from './src/words/words';
     ${imports}
+    // The page in the language of the app's words, as the preview's own is.
+    declarePageLanguage(language, textDirection);
     function Shown() {
       return React.createElement(View, { style: { flex: 1, backgroundColor: '#EEEEEE' } },
         ${render},
@@ -60,13 +81,13 @@ export async function componentPage(imports: string, render: string, caption: st
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    plugins: [pngAsWebAsset],
+    plugins: site ? [pngAsWebAsset, siteJsonAs(site)] : [pngAsWebAsset],
     logLevel: 'silent',
   });
   const script = result.outputFiles[0].text.replace(/<\/script/gi, '<\\/script');
-  // Named and in the app's language, as the preview's own page is.
+  // Named, as the preview's own page is.
   const title = caption.replace(/[<&]/g, '');
-  return `<!doctype html><html lang="en-US"><head><meta charset="utf-8">
+  return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>html, body, #root { height: 100%; margin: 0; display: flex; flex-direction: column; }</style>
 </head><body><div id="root"></div><script>${script}</script></body></html>`;

@@ -4,6 +4,7 @@ import { launchChromium, newSiteContext } from './chromium';
 import { webBuild } from './harness';
 import { startSite, type Site } from './site';
 import { serveStatic } from './staticServer';
+import { expo } from '../../app.json';
 import { siteName } from '../../src/site';
 
 type WorkerFixtures = { site: Site; appUrl: string; siteBrowser: Browser };
@@ -36,10 +37,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // A fresh browser profile per test; the app is not opened yet, so a test can set the site up first.
-  app: async ({ siteBrowser, site }, use) => {
+  // A fresh browser profile per test, in the language a test asks for (`test.use({ locale })`);
+  // the app is not opened yet, so a test can set the site up first.
+  app: async ({ siteBrowser, site, locale }, use) => {
     site.reset();
-    const context = await newSiteContext(siteBrowser);
+    const context = await newSiteContext(siteBrowser, locale);
     const page = await context.newPage();
     await use(page);
     site.release();
@@ -54,7 +56,7 @@ export function splash(page: Page) {
   return {
     logo: page.getByRole('img', { name: siteName, exact: true }),
     indicator: page.getByRole('progressbar'),
-    label: page.getByText('Version 1.0.0', { exact: true }),
+    label: page.getByText(`Version ${expo.version}`, { exact: true }),
   };
 }
 

@@ -33,6 +33,8 @@ export const barLook = {
     fontSize: 13,
   },
   button: {
+    // Narrower than its words at the largest text on the smallest phones: its words wrap.
+    flexShrink: 1,
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
     paddingLeft: 16,

@@ -34,8 +34,11 @@ export type FocusTargets = { control: RefObject<unknown>; heading: RefObject<unk
 /** moveFocus: focus to the screen's heading (a screen reader's) or its control (a keyboard's). */
 export type MoveFocus = (targets: FocusTargets) => void;
 
-/** safeArea: the safe area the screens sit in. */
-export type SafeAreaRootProps = { children: ReactNode };
+/**
+ * safeArea: the safe area the screens sit in, laid out in the direction of the app's words
+ * (right to left mirrors them), whichever the phone's own is.
+ */
+export type SafeAreaRootProps = { children: ReactNode; direction: 'ltr' | 'rtl' };
 
 /** safeArea: a column that fills the whole safe area. */
 export type SafeAreaFillProps = { children: ReactNode };
@@ -71,3 +74,9 @@ export type ViewSettings = Readonly<
     | 'allowsFullscreenVideo'
   >
 >;
+
+/** preferredLanguages: the phone's (or the browser's) preferred languages, most preferred first. */
+export type PreferredLanguages = () => readonly string[];
+
+/** pageLanguage: tells the page the app's words are drawn on which language they are in. */
+export type DeclarePageLanguage = (language: string, direction: 'ltr' | 'rtl') => void;

@@ -12,10 +12,15 @@ const ALL_EDGES: Edges = ['top', 'right', 'bottom', 'left'];
 
 /**
  * The safe area the screens sit in. The native side hands the window's size and insets over
- * before the first render, so the first commit already holds the web view.
+ * before the first render, so the first commit already holds the web view. Its direction is
+ * declared, not left to each platform (Android follows the phone's language, iOS the app's).
  */
-export function SafeAreaRoot({ children }: SafeAreaRootProps) {
-  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
+export function SafeAreaRoot({ children, direction }: SafeAreaRootProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles[direction]}>
+      {children}
+    </SafeAreaProvider>
+  );
 }
 
 /**
@@ -30,4 +35,8 @@ export function SafeAreaFill({ children }: SafeAreaFillProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+});

@@ -5,7 +5,10 @@ import { fillCss } from './viewCss';
 // browser gives it no safe-area insets: nothing to measure, no forced layout at start, and the
 // safe-area library, its contexts and its view stay out of the preview.
 
-/** The safe area in the browser preview: the whole page, from the first commit. */
+/**
+ * The safe area in the browser preview: the whole page, from the first commit. Its direction is
+ * the page's own (pageLanguage.web.ts).
+ */
 export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   return children;
 }

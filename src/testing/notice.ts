@@ -1,15 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
-import { noticeWords } from '../loading/failureKinds';
 import { say } from '../words/words';
 
-/** The notice's titles, as a user reads them. */
-export const NETWORK_TITLE = noticeWords('network', '').title;
-export const CERTIFICATE_TITLE = noticeWords('certificate', '').title;
-export const UNOPENABLE_TITLE = noticeWords('unopenable', '').title;
-export const SERVER_TITLE = noticeWords('server', '').title;
-export const ENGINE_TITLE = noticeWords('engine', '').title;
+/**
+ * The notice's titles, as a user reads them: from the words table by name, not through the
+ * failure kinds' own choice of words, so that a kind showing another's title fails.
+ */
+export const NETWORK_TITLE = say('notice.network.title');
+export const CERTIFICATE_TITLE = say('notice.certificate.title');
+export const UNOPENABLE_TITLE = say('notice.unopenable.title');
+export const SERVER_TITLE = say('notice.server.title');
+export const ENGINE_TITLE = say('notice.engine.title');
 /** The title of another host's failure, naming its host. */
-export const otherHostTitle = (host: string) => noticeWords('otherHost', host).title;
+export const otherHostTitle = (host: string) => say('notice.otherHost.title', { host });
 
 /** The notice's title, when the notice is up. */
 export const notice = () => screen.queryByRole('header');

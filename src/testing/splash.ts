@@ -4,6 +4,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { SplashScreen } from '../splash_screen';
 import { testPhone } from './phone';
+import { expo } from '../../app.json';
 import { siteName } from '../site';
 import { say } from '../words/words';
 
@@ -15,7 +16,7 @@ export const renderSplash = (metrics: Metrics = testPhone) =>
 export const splash = {
   logo: () => screen.queryByLabelText(siteName),
   indicator: () => screen.queryByLabelText(say('splash.loading')),
-  label: () => screen.queryByText(say('splash.version', { version: '1.0.0' })),
+  label: () => screen.queryByText(say('splash.version', { version: expo.version })),
 };
 
 /** The splash is up, all three parts of it. */

@@ -5,6 +5,10 @@
 // such as {site}, are filled in where it is used; a translation must keep the same ones.
 
 const english = /** @type {const} */ ({
+  // The app's name under its icon, where the phone takes one for each language ({site} is
+  // site.json's name, which the app's own words say everywhere else).
+  'app.name': '{site}',
+
   // The notice, one title and message for each kind of failure; its status and its button.
   'notice.network.title': 'Can’t reach {site}',
   'notice.network.message':
@@ -50,6 +54,10 @@ const english = /** @type {const} */ ({
   'announce.pageBack': 'The page is back.',
   'announce.pageBackAgain': 'The page is back again.',
   'announce.backOnSite': 'Back on {site}.',
+
+  // Pull down to reload: what a screen reader hears as the page reloads, and the view's action.
+  'pull.reloading': 'Reloading',
+  'pull.reloadAction': 'Reload',
 
   // The dialogs about a file a page offers.
   'files.ok': 'OK',

@@ -2,13 +2,14 @@ import { execFileSync } from 'node:child_process';
 
 import { siteName } from '../site';
 import { english } from './english';
-import { placeholdersOf } from './placeholders';
+import { placeholdersOf, said } from './placeholders';
 import { say, type WordName } from './words';
 
 describe('the app’s words', () => {
   // The English words as users read them, filled in: what the app said before its words had a
   // table, and what every test that finds a word through the table stands on.
   const defaults: [WordName, Record<string, string>, string][] = [
+    ['app.name', {}, siteName],
     ['notice.network.title', {}, `Can’t reach ${siteName}`],
     [
       'notice.network.message',
@@ -89,6 +90,8 @@ describe('the app’s words', () => {
       {},
       'This page offered more files. To save another, wait a few seconds and try again, or load the page again.',
     ],
+    ['pull.reloading', {}, 'Reloading'],
+    ['pull.reloadAction', {}, 'Reload'],
     ['files.saveFailed.message', {}, 'Something went wrong while saving it. Try again.'],
     ['files.bytes', { count: '12' }, '12 bytes'],
     ['files.kilobytes', { count: '3' }, '3 KB'],
@@ -139,5 +142,24 @@ describe('placeholders', () => {
     ['{ not one } nor {} nor {a-b}', []],
   ])('%j holds %j', (text, names) => {
     expect(placeholdersOf(text)).toEqual(names);
+  });
+});
+
+describe('a word with its placeholders filled in a language’s direction', () => {
+  const [FSI, PDI] = ['\u2068', '\u2069'];
+  it.each<[string, Record<string, string>, 'ltr' | 'rtl', string]>([
+    ['العودة إلى {site}', { site: 'Kids+ Club?' }, 'rtl', `العودة إلى ${FSI}Kids+ Club?${PDI}`],
+    ['Back to {site}', { site: 'Kids+ Club?' }, 'ltr', 'Back to Kids+ Club?'],
+    ['Can’t reach {site}', { site: 'مقهى النخيل' }, 'ltr', `Can’t reach ${FSI}مقهى النخيل${PDI}`],
+    [
+      '{name}\n{size}، من {host}',
+      { name: 'a.pdf', size: '2 KB', host: 'tickets.partner.example' },
+      'rtl',
+      `${FSI}a.pdf${PDI}\n${FSI}2 KB${PDI}، من ${FSI}tickets.partner.example${PDI}`,
+    ],
+    // A word that is its placeholder alone is no sentence: the name under the icon stays bare.
+    ['{site}', { site: 'Kids+ Club?' }, 'rtl', 'Kids+ Club?'],
+  ])('%j with %j, %s: %j', (text, values, direction, shown) => {
+    expect(said(text, values, direction)).toBe(shown);
   });
 });

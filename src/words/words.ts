@@ -1,6 +1,17 @@
-import { siteName } from '../site';
+import { preferredLanguages } from '../platform/preferredLanguages';
+import { siteName, siteWords } from '../site';
 import { english } from './english';
-import { filled } from './placeholders';
+import { isRightToLeft } from './direction';
+import { chosenLanguage } from './language';
+import { said } from './placeholders';
+
+/** The language the app speaks, chosen once at launch from the phone's preferred ones. */
+export const language = chosenLanguage(preferredLanguages(), Object.keys(siteWords));
+
+/** Which way the app's words run, and so which way its own screens are laid out. */
+export const textDirection: 'ltr' | 'rtl' = isRightToLeft(language) ? 'rtl' : 'ltr';
+
+const words: Record<WordName, string> = siteWords[language] ?? english;
 
 /** The name of one of the app's words. */
 export type WordName = keyof typeof english;
@@ -17,12 +28,13 @@ type ValuesOf<Name extends WordName> = Record<
 >;
 
 /**
- * One of the app's words, its placeholders filled: {site} with the organisation's name, the
- * others with the values given.
+ * One of the app's words in the chosen language, its placeholders filled: {site} with the
+ * organisation's name, the others with the values given, each isolated where it runs the other
+ * way.
  */
 export function say<Name extends WordName>(
   name: Name,
   ...[values]: keyof ValuesOf<Name> extends never ? [] : [ValuesOf<Name>]
 ): string {
-  return filled(english[name], { site: siteName, ...values });
+  return said(words[name], { site: siteName, ...values }, textDirection);
 }

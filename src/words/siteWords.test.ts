@@ -1,0 +1,116 @@
+import { english } from './english';
+import { checkedWords, languageTagFault, languageWordsFault } from './siteWords';
+
+/** A language's words: the English ones, with these changed (undefined: left out). */
+function wordsWith(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  const words: Record<string, unknown> = { ...english, ...changes };
+  for (const [name, word] of Object.entries(changes)) if (word === undefined) delete words[name];
+  return words;
+}
+
+describe('a language tag in site.json’s words', () => {
+  it.each(['de', 'pt-BR', 'ar', 'he', 'fil', 'zh-Hant', 'zh-Hant-TW', 'es-419', 'sr-Latn'])(
+    'takes %s',
+    (tag) => expect(languageTagFault(tag)).toBeUndefined(),
+  );
+
+  const bad: [string, string][] = [
+    ['', 'is not a language tag'],
+    ['de_AT', 'is not a language tag'],
+    ['German', 'is not a language tag of a language, a script and a region only'],
+    ['x-klingon', 'is not a language tag'],
+    ['de-', 'is not a language tag'],
+    // Well-formed, but not as the phones write them: matched exactly, they would never match.
+    ['DE', 'is written "de"'],
+    ['de-at', 'is written "de-AT"'],
+    ['zh-hant', 'is written "zh-Hant"'],
+    ['iw', 'is written "he"'],
+    ['deu', 'is written "de"'],
+    ['und', 'names no language ("und": undetermined)'],
+    ['de-CH-1901', 'is not a language tag of a language, a script and a region only'],
+    ['en-US-u-ca-buddhist', 'is not a language tag of a language, a script and a region only'],
+    ['en-x-mine', 'is not a language tag of a language, a script and a region only'],
+  ];
+  it.each(bad)('refuses %j: %s', (tag, fault) => expect(languageTagFault(tag)).toBe(fault));
+});
+
+describe('one language’s words', () => {
+  it('takes every word, placeholders in any order and as often as the language needs', () => {
+    expect(
+      languageWordsFault(
+        wordsWith({
+          'offSite.back': 'Zurück zu {site}',
+          'files.save.message': '{host}: {name} ({size})',
+          'ios.camera': '{site} nutzt die Kamera.',
+        }),
+      ),
+    ).toBeUndefined();
+  });
+
+  const bad: [unknown, string][] = [
+    [null, 'is null, not an object of the words by name (npm run -s words prints the English one)'],
+    [['Try again'], 'is ["Try again"], not an object of the words by name'],
+    ['Try again', 'is "Try again", not an object of the words by name'],
+    [
+      wordsWith({ 'notice.tryAgain': undefined }),
+      'has no "notice.tryAgain" (in English: "Try again")',
+    ],
+    [{}, 'has no "app.name" (in English: "{site}")'],
+    [
+      wordsWith({ 'notice.tryagain': 'Nochmal' }),
+      'has "notice.tryagain", which is not one of the app\'s words (npm run -s words lists them)',
+    ],
+    [wordsWith({ 'notice.tryAgain': '' }), 'has "notice.tryAgain" as "", not as text'],
+    [wordsWith({ 'notice.tryAgain': ' ' }), 'has "notice.tryAgain" as " ", not as text'],
+    [wordsWith({ 'notice.tryAgain': 7 }), 'has "notice.tryAgain" as 7, not as text'],
+    [
+      wordsWith({ 'offSite.back': 'Zurück zu {Site}' }),
+      'has "offSite.back" with {Site}, which that word does not fill (it fills {site})',
+    ],
+    [
+      wordsWith({ 'notice.tryAgain': 'Erneut {site}' }),
+      'has "notice.tryAgain" with {site}, which that word does not fill (it fills none)',
+    ],
+    [
+      wordsWith({ 'files.save.message': '{name}, {size}, von {website}' }),
+      'has "files.save.message" with {website}, which that word does not fill (it fills {name}, {size}, {host})',
+    ],
+    [wordsWith({ 'offSite.back': 'Zurück' }), 'has "offSite.back" without {site}'],
+    [
+      wordsWith({ 'files.save.message': '{name}\n{size}' }),
+      'has "files.save.message" without {host}',
+    ],
+  ];
+  it.each(bad)('refuses %j: %s', (words, fault) =>
+    expect(languageWordsFault(words)).toContain(fault),
+  );
+});
+
+describe('site.json’s words', () => {
+  it('takes none as none, and languages by their tags', () => {
+    expect(checkedWords(undefined)).toEqual({});
+    const words = { de: wordsWith(), 'pt-BR': wordsWith() };
+    expect(checkedWords(words)).toEqual(words);
+  });
+
+  it.each([
+    [
+      ['de'],
+      'site.json: words must be an object of language tags to their words, such as { "de": { … } }, not ["de"].',
+    ],
+    [
+      { de: wordsWith(), de_AT: wordsWith() },
+      'site.json: words has "de_AT", which is not a language tag; each is a BCP 47 language tag such as "de", "pt-BR" or "zh-Hant".',
+    ],
+    [
+      { de: wordsWith({ 'notice.retrying': undefined }) },
+      'site.json: words["de"] has no "notice.retrying" (in English: "Trying again…").',
+    ],
+    [
+      { ar: wordsWith({ 'splash.version': 'الإصدار {v}' }) },
+      'site.json: words["ar"] has "splash.version" with {v}, which that word does not fill (it fills {version}).',
+    ],
+  ])('refuses %j, with the tag and the name', (words, message) => {
+    expect(() => checkedWords(words)).toThrow(message);
+  });
+});
