@@ -17,7 +17,7 @@ export type LogoImageProps = {
 
 /**
  * layers: a column that fills what its parent leaves, less a margin at its foot; `focusRef`,
- * where focus goes to reach what it holds (the preview's takes the keyboard's focus).
+ * where focus goes to reach what it holds (the preview's moveFocus hands it to the frame inside).
  */
 export type FillProps = {
   children: ReactNode;
