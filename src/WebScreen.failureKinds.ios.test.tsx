@@ -1,4 +1,5 @@
 import { startUrl } from './site';
+import { withFakeTimers } from './testing/fakeTimers';
 import { whatTheAppDoesNext } from './testing/nextStep';
 import { notice, SERVER_TITLE, UNOPENABLE_TITLE } from './testing/notice';
 import { offSiteLabel } from './testing/offSite';
@@ -10,11 +11,7 @@ import { engine } from './testing/webViewEngine';
 const events = new URL('/events/', startUrl).href;
 const news = new URL('/news', startUrl).href;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimers();
 
 describe('WebScreen on iOS, failures only its engine reports', () => {
   it('a page the engine cannot open: the notice, and a load on a tap', () => {

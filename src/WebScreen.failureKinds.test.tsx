@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { startUrl } from './site';
+import { withFakeTimers } from './testing/fakeTimers';
 import { whatTheAppDoesNext } from './testing/nextStep';
 import {
   CERTIFICATE_TITLE,
@@ -17,6 +18,7 @@ import {
   cannotReach,
   handshakeFails,
   offline,
+  PARTNER,
   statusArrives,
   untrusted,
   visit,
@@ -32,13 +34,8 @@ const onIos = Platform.OS === 'ios';
 
 const events = new URL('/events/', startUrl).href;
 const news = new URL('/news', startUrl).href;
-const PARTNER = 'https://partner.example/offers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimers();
 
 /**
  * How the app loads a page under the notice again: Android's error page has the failed address,

@@ -2,40 +2,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { startUrl } from './site';
+import { withFakeTimers } from './testing/fakeTimers';
 import { areaOf, webViewArea } from './testing/layout';
 import { links } from './testing/links';
 import { notice, otherHostTitle } from './testing/notice';
 import { backToSiteButton, offSiteBarHost, offSiteLabel } from './testing/offSite';
-import { cannotReach, visit } from './testing/pageReports';
+import { PARTNER, partnerDown, source, visit } from './testing/pageReports';
 import { testPhone } from './testing/phone';
 import { renderScreen } from './testing/render';
-import { engine, webViewHost } from './testing/webViewEngine';
+import { engine } from './testing/webViewEngine';
 
 // What only Android does; the orders both engines take are in WebScreen.partnerOrders.test.tsx.
 const events = new URL('/events/', startUrl).href;
 const news = new URL('/news/winter-fair', startUrl).href;
-const PARTNER = 'https://partner.example/offers';
-const source = () => webViewHost().props.source;
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** On the site's events, a link to a partner whose host cannot be found. */
-function partnerDown() {
-  visit(startUrl);
-  visit(events);
-  cannotReach(PARTNER, events);
-}
+withFakeTimers();
 
 describe('WebScreen on Android, a partner that cannot be reached', () => {
   it('says so by its host, with the bar above, and Android’s back does what the bar does', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     renderScreen();
-    partnerDown();
+    partnerDown(events);
 
     expect(notice()).toHaveTextContent(otherHostTitle('partner.example'));
     expect(offSiteLabel()).toBe('partner.example');
@@ -50,7 +38,7 @@ describe('WebScreen on Android, a partner that cannot be reached', () => {
 
   it('puts the bar above the notice, which covers the page below it exactly', () => {
     renderScreen();
-    partnerDown();
+    partnerDown(events);
     const measured = new Map([[offSiteBarHost(), 60]]);
 
     const noticeRoot = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });

@@ -1,31 +1,24 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { startUrl } from './site';
+import { withFakeTimers } from './testing/fakeTimers';
 import { links } from './testing/links';
 import { notice, otherHostTitle } from './testing/notice';
 import { backToSiteButton, offSiteLabel } from './testing/offSite';
-import { cannotReach, visit } from './testing/pageReports';
+import { PARTNER, partnerDown, source, visit } from './testing/pageReports';
 import { renderApp } from './testing/render';
-import { engine, webViewHost } from './testing/webViewEngine';
+import { engine } from './testing/webViewEngine';
 
 // What only iOS does; the orders both engines take are in WebScreen.partnerOrders.test.tsx.
 const events = new URL('/events/', startUrl).href;
 const news = new URL('/news/winter-fair', startUrl).href;
-const PARTNER = 'https://partner.example/offers';
-const source = () => webViewHost().props.source;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimers();
 
 describe('WebScreen on iOS, a partner that cannot be reached', () => {
   it('says so by its host, with the bar above; “Back to” brings the site’s page back', () => {
     const { reloads } = renderApp();
-    visit(startUrl);
-    visit(events);
-    cannotReach(PARTNER, events);
+    partnerDown(events);
 
     expect(notice()).toHaveTextContent(otherHostTitle('partner.example'));
     expect(offSiteLabel()).toBe('partner.example');

@@ -2,13 +2,14 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { startUrl } from './site';
+import { withFakeTimers } from './testing/fakeTimers';
 import { moveApp } from './testing/device';
 import { links } from './testing/links';
 import { NETWORK_TITLE, notice } from './testing/notice';
 import { backToSiteButton, offSiteLabel } from './testing/offSite';
-import { cannotReach, historyMove, visit } from './testing/pageReports';
+import { historyMove, PARTNER, partnerDown, source, visit } from './testing/pageReports';
 import { renderScreen } from './testing/render';
-import { engine, webViewHost } from './testing/webViewEngine';
+import { engine } from './testing/webViewEngine';
 
 // A partner that cannot be reached, as both engines report it, run on each (package.json's jest
 // projects); what only one engine does is in WebScreen.partnerOrders.android.test.tsx and
@@ -18,21 +19,8 @@ const onIos = Platform.OS === 'ios';
 
 const events = new URL('/events/', startUrl).href;
 const news = new URL('/news/winter-fair', startUrl).href;
-const PARTNER = 'https://partner.example/offers';
-const source = () => webViewHost().props.source;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** On the site's events, a link to a partner whose host cannot be found. */
-function partnerDown() {
-  visit(startUrl);
-  visit(events);
-  cannotReach(PARTNER, events);
-}
+withFakeTimers();
 
 /** Every order of these. */
 function orders<T>(items: T[]): T[][] {
@@ -62,7 +50,7 @@ describe(`WebScreen on ${ENGINE}, a partner that cannot be reached`, () => {
     'in the order %s: never stranded, the link’s page in the end',
     (_, order) => {
       const { reloads } = renderScreen();
-      partnerDown();
+      partnerDown(events);
       const sources = [source()];
 
       for (const step of order) {

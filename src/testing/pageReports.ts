@@ -1,6 +1,13 @@
 import { Platform } from 'react-native';
 
-import { engine } from './webViewEngine';
+import { startUrl } from '../site';
+import { engine, webViewHost } from './webViewEngine';
+
+/** A partner's page, on another host. */
+export const PARTNER = 'https://partner.example/offers';
+
+/** What the view was last told to load. */
+export const source = () => webViewHost().props.source;
 
 // What one page's load looks like from each engine, for scenario tables run on both jest
 // projects: Android commits a page (a start) and finishes it; iOS sets out for it (the
@@ -73,4 +80,11 @@ export function answering(url: string, status: number) {
 export function historyMove(url: string) {
   if (onIos()) engine.pushState(url);
   else engine.moveInHistory(url);
+}
+
+/** On the site's page `on`, after the start page, a link to a partner whose host cannot be found. */
+export function partnerDown(on: string) {
+  visit(startUrl);
+  visit(on);
+  cannotReach(PARTNER, on);
 }
