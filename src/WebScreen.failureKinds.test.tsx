@@ -19,13 +19,14 @@ import {
   handshakeFails,
   offline,
   PARTNER,
+  source,
   statusArrives,
   untrusted,
   visit,
 } from './testing/pageReports';
 import { renderScreen } from './testing/render';
 import { splashUp } from './testing/splash';
-import { engine } from './testing/webViewEngine';
+import { engine, webViewInstanceId } from './testing/webViewEngine';
 
 // Each kind of failure as both engines report it, run on each (package.json's jest projects);
 // what only one engine has is in WebScreen.failureKinds.ios.test.tsx.
@@ -84,6 +85,17 @@ describe(`WebScreen on ${ENGINE}, each kind of failure: what the notice says, wh
     [
       'another host refusing a secure connection',
       () => handshakeFails(PARTNER, events),
+      otherHostTitle('partner.example'),
+      `${loadsTheFailedPage} on a tap`,
+      'partner.example',
+    ],
+    [
+      'a page of the site sent on to another host that cannot be reached',
+      () => {
+        // iOS decides on the redirect as on a navigation; Android's error names where it failed.
+        if (onIos) engine.startNavigation(news, 'click');
+        cannotReach(PARTNER, events);
+      },
       otherHostTitle('partner.example'),
       `${loadsTheFailedPage} on a tap`,
       'partner.example',
@@ -172,6 +184,29 @@ describe(`WebScreen on ${ENGINE}, HTTP statuses of a page itself`, () => {
     engine.finishLoad(news);
     expect(notice()).toBeNull();
     visit(events);
+    expect(notice()).toBeNull();
+  });
+
+  it('a 503 and then a death: the new view opens the failed page, the notice kept until it is in', () => {
+    const { reloads, firstWebView } = renderScreen();
+    visit(startUrl);
+    answering(news, 503);
+
+    engine.processEnded();
+
+    expect(webViewInstanceId()).not.toBe(firstWebView);
+    expect(source()).toEqual({ uri: news });
+    expect(notice()).toHaveTextContent(SERVER_TITLE);
+    // The new view's page answers 503 again: the notice stays, and the back-off goes on, its
+    // first step (2 s) taken by the death's retry.
+    answering(news, 503);
+    expect(notice()).toHaveTextContent(SERVER_TITLE);
+    const before = reloads.mock.calls.length;
+    act(() => jest.advanceTimersByTime(3_900));
+    expect(reloads.mock.calls.length).toBe(before);
+    act(() => jest.advanceTimersByTime(100));
+    expect(reloads.mock.calls.length).toBe(before + 1);
+    visit(news);
     expect(notice()).toBeNull();
   });
 
