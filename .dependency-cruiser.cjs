@@ -16,11 +16,11 @@ const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 //   platform/       the phone's and the browser's glue; imports nothing of the app
 //   leaves          site.ts, siteRules.js, brand.tsx (the logo through platform/), and pageDrawing/,
 //                   the look shared by both renderers and the preview's drawing kit
-//   parts           loading/, pageScript/, files/, links/, offSite/, announce/ (one way between them,
-//                   below)
+//   parts           loading/, pageScript/, files/, links/, offSite/, announce/, pullToReload/ (one
+//                   way between them, below)
 //   screens         main, WebScreen, splash_screen, and notice/, which wire the parts
 const PLATFORM = '^src/platform/';
-const PARTS = '^src/(loading|pageScript|files|links|offSite|announce)/';
+const PARTS = '^src/(loading|pageScript|files|links|offSite|announce|pullToReload)/';
 const SCREENS = '^src/((main|WebScreen|splash_screen)(\\.web)?\\.tsx$|notice/)';
 const LEAVES = '^src/(site\\.ts$|siteRules\\.js$|brand\\.tsx$|pageDrawing/|platform/|words/)';
 
@@ -74,7 +74,7 @@ module.exports = {
       name: 'parts-import-one-way',
       severity: 'error',
       comment: 'loading may use links, pageScript may use files; nothing imports back.',
-      from: { path: '^src/(links|files|offSite)/', pathNot: TESTS },
+      from: { path: '^src/(links|files|offSite|pullToReload)/', pathNot: TESTS },
       to: { path: '^src/(loading|pageScript)/' },
     },
     {

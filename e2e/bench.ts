@@ -21,6 +21,8 @@ import type { Browser, Page } from '@playwright/test';
 
 import { MAX_FILE_BYTES, MAX_NAME_LENGTH, MAX_TYPE_LENGTH } from '../src/files/offeredFile';
 import { pageScriptCall } from '../src/pageScript/pageScriptCall';
+import { MAX_SHARE_TEXT, MAX_SHARE_TITLE, MAX_SHARE_URL } from '../src/pageScript/shareLimits';
+import { PULL_DISTANCE } from '../src/pullToReload/pull';
 import { PLATFORM_VALUES } from '../src/platform/platformValues';
 import { FRAME_SANDBOX } from '../src/platform/previewFrame';
 import { siteHost, startUrl } from '../src/site';
@@ -144,6 +146,11 @@ async function pageScriptCost(
     maxTypeLength: MAX_TYPE_LENGTH,
     ...PLATFORM_VALUES.android.pageScript,
     textSize: null,
+    pullDistance: PULL_DISTANCE,
+    answerKey: 'bench-answers',
+    maxShareTitle: MAX_SHARE_TITLE,
+    maxShareText: MAX_SHARE_TEXT,
+    maxShareUrl: MAX_SHARE_URL,
   });
   const timed = (body: string) => `window.ReactNativeWebView = { postMessage() {} };
 (function () { const start = performance.now(); ${body}; window.__cost = performance.now() - start; })();`;

@@ -1,17 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import {
   pageScriptCall,
+  shareAnswerCall,
   textSizeCall,
   type PageScriptConfig,
 } from '../src/pageScript/pageScriptCall';
+import { LOAD_ADDRESS_AGAIN } from '../src/loading/viewCommands';
+import { PULL_DISTANCE } from '../src/pullToReload/pull';
+import { PHONE_VIEWPORT } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { siteHost, siteUrl } from './support/site';
 
 const source = readFileSync(resolve(__dirname, '../src/pageScript/pageScript.inject.js'), 'utf8');
 const TOKEN = 'launch-token-3f9c';
+const ANSWER_KEY = 'share-answers-8a1d';
 
 type Posted = Record<string, unknown>;
 
@@ -39,6 +44,12 @@ async function openWithScript(
       videoCaptureThroughChooser: true,
       reportFullscreen: true,
       textSize: null,
+      pullDistance: PULL_DISTANCE,
+      webShare: false,
+      answerKey: ANSWER_KEY,
+      maxShareTitle: 100,
+      maxShareText: 1_000,
+      maxShareUrl: 200,
       ...config,
     }),
   });
@@ -433,5 +444,354 @@ test.describe('the page script', () => {
 
     await expect.poll(() => posted(app)).toHaveLength(1);
     expect((await posted(app))[0].name).toBe('a'.repeat(999));
+  });
+});
+
+/** A phone's page: touch events, a phone's viewport. */
+async function touchPage(browser: Browser) {
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+  });
+  return context.newPage();
+}
+
+// A page of the site as tall as three screens, with a list that scrolls in its own box.
+const TALL_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<style>body { margin: 0 } #list { height: 300px; overflow-y: auto } #list div { height: 100px }</style>
+<h1 style="height: 100px; margin: 0">News</h1>
+<div id="list">${'<div>item</div>'.repeat(10)}</div>
+<div style="height: 2500px">more</div>`;
+
+async function openTallPage(page: Page, css = '') {
+  await page.route(siteUrl('/tall'), (route) =>
+    route.fulfill({ contentType: 'text/html', body: TALL_PAGE + `<style>${css}</style>` }),
+  );
+  await openWithScript(page, {}, siteUrl('/tall'));
+  await framesDrawn(page);
+}
+
+// The page laid out and drawn, so that the engine routes a touch by what is on screen.
+const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+/** A finger put down at (x, y), moved `down` pixels in steps, and lifted, as the engine sends it. */
+async function pullDown(page: Page, x: number, y: number, down: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }],
+    });
+  await touch('touchStart', y);
+  const steps = 12;
+  // A frame between moves, as a finger's come: the engine joins the moves of one frame.
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', y + (down * i) / steps);
+    await framesDrawn(page);
+  }
+  await touch('touchEnd', y + down);
+}
+
+const pulls = async (page: Page) => (await posted(page)).filter((m) => m.kind === 'pull');
+const FAR = PULL_DISTANCE * 1.5;
+
+test.describe('the page script’s pull to reload', () => {
+  type Case = {
+    name: string;
+    css?: string;
+    before?: (page: Page) => Promise<unknown>;
+    at?: [number, number];
+    down?: number;
+    ends: 'release' | 'cancel' | null;
+  };
+  const cases: Case[] = [
+    { name: 'from the top of the page, far enough', ends: 'release' },
+    { name: 'let go before it is far enough', down: PULL_DISTANCE * 0.6, ends: 'cancel' },
+    {
+      name: 'mid-page: the page scrolls',
+      before: (page) => page.evaluate(() => window.scrollTo(0, 400)),
+      ends: null,
+    },
+    {
+      name: 'inside a list scrolled down in its own box: the list scrolls',
+      before: (page) => page.evaluate(() => (document.getElementById('list')!.scrollTop = 150)),
+      at: [200, 250],
+      ends: null,
+    },
+    { name: 'inside a list at its own top, the page at its top', at: [200, 250], ends: 'release' },
+    {
+      name: 'a page that takes the gesture on its root',
+      css: 'html { overscroll-behavior-y: contain }',
+      ends: null,
+    },
+    {
+      name: 'a page that takes it on its body',
+      css: 'body { overscroll-behavior-y: none }',
+      ends: null,
+    },
+    {
+      name: 'a page that cancels the move',
+      before: (page) =>
+        page.evaluate(() =>
+          document.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false }),
+        ),
+      ends: null,
+    },
+    { name: 'a finger that moves up', down: -FAR, at: [200, 700], ends: null },
+  ];
+  for (const { name, css, before, at = [200, 60], down = FAR, ends } of cases) {
+    test(name, async ({ siteBrowser }) => {
+      const page = await touchPage(siteBrowser);
+      await openTallPage(page, css);
+      await before?.(page);
+      await pullDown(page, at[0], at[1], down);
+
+      const told = await pulls(page);
+      if (ends === null) {
+        expect(told).toEqual([]);
+      } else {
+        const last = told.at(-1)!;
+        expect(last).toEqual({
+          kind: 'pull',
+          stage: ends,
+          progress: ends === 'release' ? 1 : 0,
+          token: TOKEN,
+        });
+        // The indicator follows the finger: moves only, each further than the one before.
+        const moves = told.slice(0, -1).map((m) => m.progress as number);
+        expect(told.slice(0, -1).every((m) => m.stage === 'move')).toBe(true);
+        expect(moves.length).toBeGreaterThan(2);
+        expect([...moves].sort((a, b) => a - b)).toEqual(moves);
+        expect(new Set(moves).size).toBe(moves.length);
+      }
+      await page.context().close();
+    });
+  }
+
+  test('takes no touches a page makes up', async ({ siteBrowser }) => {
+    const page = await touchPage(siteBrowser);
+    await openTallPage(page);
+    await page.evaluate(() => {
+      const at = (y: number) => [
+        new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y }),
+      ];
+      const send = (type: string, y: number) =>
+        window.dispatchEvent(new TouchEvent(type, { touches: at(y), changedTouches: at(y) }));
+      send('touchstart', 60);
+      for (let y = 70; y < 300; y += 20) send('touchmove', y);
+      send('touchend', 300);
+    });
+    expect(await pulls(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  test('does nothing on a page of another host', async ({ siteBrowser }) => {
+    const page = await touchPage(siteBrowser);
+    await page.route('https://partner.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: TALL_PAGE }),
+    );
+    await openWithScript(page, {}, 'https://partner.example/');
+    await pullDown(page, 200, 60, FAR);
+    expect(await posted(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+// Android's engine has no navigator.share: the browser suite takes Chromium's away to match.
+async function openAsAndroid(page: Page, address = siteUrl('/news')) {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as any).share;
+    delete (Navigator.prototype as any).canShare;
+  });
+  await openWithScript(page, { webShare: true }, address);
+}
+
+/** A button that shares `data` when tapped; what each share came to, in order. */
+async function shareButton(page: Page, data: unknown) {
+  await page.evaluate((data) => {
+    const w = window as any;
+    w.outcomes = [];
+    // Files cannot cross from the test: 'FILES' stands for one the page made.
+    w.shareData = data === 'FILES' ? { files: [new File(['x'], 'a.txt')], text: 'x' } : data;
+    const button = document.createElement('button');
+    button.id = 'share';
+    button.textContent = 'Share';
+    button.onclick = () =>
+      navigator.share(w.shareData).then(
+        () => w.outcomes.push('resolved'),
+        (e: Error) => w.outcomes.push(e.name),
+      );
+    document.body.append(button);
+  }, data);
+}
+
+const outcomes = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).outcomes);
+const shares = async (page: Page) => (await posted(page)).filter((m) => m.kind === 'share');
+const answer = (page: Page, id: number, outcome: Parameters<typeof shareAnswerCall>[2]) =>
+  page.evaluate(shareAnswerCall(ANSWER_KEY, id, outcome));
+
+test.describe('the page script’s navigator.share (Android)', () => {
+  test('asks the app after a tap, with the address resolved against the page, and resolves when shared', async ({
+    app,
+  }) => {
+    await openAsAndroid(app);
+    await shareButton(app, { title: 'Winter fair', text: 'See you there', url: 'events/?day=2' });
+    await app.click('#share');
+
+    await expect.poll(() => shares(app)).toHaveLength(1);
+    expect((await shares(app))[0]).toEqual({
+      kind: 'share',
+      id: 1,
+      title: 'Winter fair',
+      text: 'See you there',
+      url: siteUrl('/events/?day=2'),
+      token: TOKEN,
+    });
+    expect(await outcomes(app)).toEqual([]);
+    await answer(app, 1, 'shared');
+    await expect.poll(() => outcomes(app)).toEqual(['resolved']);
+  });
+
+  const endings: [string, Parameters<typeof shareAnswerCall>[2], string][] = [
+    ['rejects with AbortError when the sheet was dismissed', 'dismissed', 'AbortError'],
+    ['rejects with InvalidStateError when the app has a sheet up', 'busy', 'InvalidStateError'],
+  ];
+  for (const [name, outcome, error] of endings) {
+    test(name, async ({ app }) => {
+      await openAsAndroid(app);
+      await shareButton(app, { url: '/' });
+      await app.click('#share');
+      await expect.poll(() => shares(app)).toHaveLength(1);
+      // An answer for another share is not this one's.
+      await answer(app, 2, 'shared');
+      await answer(app, 1, outcome);
+      await expect.poll(() => outcomes(app)).toEqual([error]);
+    });
+  }
+
+  test('one at a time: a second share while one is up is refused', async ({ app }) => {
+    await openAsAndroid(app);
+    await shareButton(app, { text: 'Hello' });
+    await app.click('#share');
+    await app.click('#share');
+    await expect.poll(() => outcomes(app)).toEqual(['InvalidStateError']);
+    expect(await shares(app)).toHaveLength(1);
+
+    await answer(app, 1, 'shared');
+    await app.click('#share');
+    await expect.poll(() => shares(app)).toHaveLength(2);
+    expect((await shares(app))[1]).toMatchObject({ id: 2, text: 'Hello' });
+  });
+
+  test('refuses without a tap', async ({ app }) => {
+    // As the page loads, untouched (the suite's own evaluate would count as a gesture).
+    await app.addInitScript(() =>
+      window.addEventListener('load', () =>
+        navigator.share({ url: '/' }).catch((e) => ((window as any).untapped = e.name)),
+      ),
+    );
+    await openAsAndroid(app);
+    await expect.poll(() => app.evaluate(() => (window as any).untapped)).toBe('NotAllowedError');
+    expect(await shares(app)).toEqual([]);
+  });
+
+  const invalid: [string, unknown][] = [
+    ['nothing to share', {}],
+    ['no data at all', undefined],
+    ['a javascript: address', { url: 'javascript:alert(1)' }],
+    ['a mailto: address', { url: 'mailto:someone@example.org' }],
+    ['a file: address', { url: 'file:///etc/passwd' }],
+    ['a data: address', { url: 'data:text/html,hello' }],
+    ['an address that does not parse', { url: 'https://[nope' }],
+    ['a title over its bound', { title: 'x'.repeat(101), url: '/' }],
+    ['a text over its bound', { text: 'x'.repeat(1_001) }],
+    ['an address over its bound', { url: '/' + 'x'.repeat(200) }],
+    ['files', 'FILES'],
+  ];
+  for (const [name, data] of invalid) {
+    test(`refuses ${name} with a TypeError, and canShare says so`, async ({ app }) => {
+      await openAsAndroid(app);
+      await shareButton(app, data);
+      expect(await app.evaluate(() => navigator.canShare((window as any).shareData))).toBe(false);
+      await app.click('#share');
+      await expect.poll(() => outcomes(app)).toEqual(['TypeError']);
+      expect(await shares(app)).toEqual([]);
+    });
+  }
+
+  test('canShare takes what share takes, files left out', async ({ app }) => {
+    await openAsAndroid(app);
+    expect(
+      await app.evaluate(() => [
+        navigator.canShare({ url: '/events/' }),
+        navigator.canShare({ title: 'Fair' }),
+        navigator.canShare({ text: 'Hello', files: [] }),
+        navigator.canShare({ files: [new File(['x'], 'a.txt')] }),
+        navigator.canShare(),
+      ]),
+    ).toEqual([true, true, true, false, false]);
+  });
+
+  test('leaves the engine’s own navigator.share alone', async ({ app }) => {
+    await app.addInitScript(() => {
+      (Navigator.prototype as any).share = function own() {
+        return Promise.resolve('the engine’s');
+      };
+    });
+    await openWithScript(app, { webShare: true });
+    expect(await app.evaluate(() => (navigator.share as any).name)).toBe('own');
+  });
+
+  test('gives none where the platform shares itself (iOS), nor on another host', async ({
+    app,
+  }) => {
+    await app.addInitScript(() => delete (Navigator.prototype as any).share);
+    await openWithScript(app, { webShare: false });
+    expect(await app.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+    await openAsAndroid(app, 'https://partner.example/');
+    expect(await app.evaluate(() => typeof navigator.share)).toBe('undefined');
+  });
+});
+
+test.describe('the user’s reload, as the app carries it out in the page', () => {
+  test('loads a page a form sent by its address, sending nothing again', async ({ app }) => {
+    const methods: string[] = [];
+    await app.route(siteUrl('/form'), (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<form method="post" action="/sent"><input name="q" value="1"><button>Send</button></form>',
+      }),
+    );
+    await app.route(siteUrl('/sent'), (route) => {
+      methods.push(route.request().method());
+      return route.fulfill({ contentType: 'text/html', body: `<h1>Sent ${methods.length}</h1>` });
+    });
+    await app.goto(siteUrl('/form'));
+    await app.getByRole('button', { name: 'Send' }).click();
+    await expect(app.getByRole('heading', { name: 'Sent 1' })).toBeVisible();
+
+    await app.evaluate(LOAD_ADDRESS_AGAIN);
+
+    await expect(app.getByRole('heading', { name: 'Sent 2' })).toBeVisible();
+    expect(methods).toEqual(['POST', 'GET']);
+    expect(app.url()).toBe(siteUrl('/sent'));
+  });
+
+  test('keeps a page’s fragment, loading the page itself again', async ({ app }) => {
+    let loads = 0;
+    await app.route(siteUrl('/long'), (route) => {
+      loads++;
+      return route.fulfill({ contentType: 'text/html', body: `<h1 id="top">Load ${loads}</h1>` });
+    });
+    await app.goto(siteUrl('/long#top'));
+    await app.evaluate(LOAD_ADDRESS_AGAIN);
+    await expect(app.getByRole('heading', { name: 'Load 2' })).toBeVisible();
+    expect(app.url()).toBe(siteUrl('/long#top'));
   });
 });

@@ -17,6 +17,9 @@ jest.mock('./notice/failedLoadNotice', () =>
   mockRecorded('the notice', './notice/failedLoadNotice'),
 );
 jest.mock('./offSite/offSiteBar', () => mockRecorded('the bar', './offSite/offSiteBar'));
+jest.mock('./pullToReload/pullIndicator', () =>
+  mockRecorded('the pull indicator', './pullToReload/pullIndicator'),
+);
 jest.mock('./links/openExternal', () => mockRecorded('the link launcher', './links/openExternal'));
 jest.mock('./files/fileDialogs', () => mockRecorded('the file dialogs', './files/fileDialogs'));
 jest.mock('./files/shareFile', () => mockRecorded('the file store', './files/shareFile'));
@@ -71,6 +74,7 @@ describe('the first frame', () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     require('./notice/failedLoadNotice');
     require('./offSite/offSiteBar');
+    require('./pullToReload/pullIndicator');
     require('./links/openExternal');
     require('./files/fileDialogs');
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -78,6 +82,7 @@ describe('the first frame', () => {
       expect.arrayContaining([
         'the notice',
         'the bar',
+        'the pull indicator',
         'the link launcher',
         'the file dialogs',
         'the file store',

@@ -10,6 +10,8 @@ import { usePageScript } from './pageScript/usePageScript';
 import { Fill, Overlay } from './platform/layers';
 import { SafeAreaFill } from './platform/safeArea';
 import { useBackChain } from './platform/useBackChain';
+import type { PullIndicatorProps } from './pullToReload/pullIndicator';
+import { usePullToReload } from './pullToReload/usePullToReload';
 import { useKeyboardOverlap } from './platform/useKeyboardOverlap';
 import { usePageTextSize } from './platform/usePageTextSize';
 import { useTextZoom } from './platform/useTextZoom';
@@ -33,7 +35,14 @@ const barView = whenFirstUsed(
   (): typeof import('./offSite/offSiteBar').OffSiteBar =>
     require('./offSite/offSiteBar').OffSiteBar,
 );
+const pullView = whenFirstUsed(
+  (): typeof import('./pullToReload/pullIndicator').PullIndicator =>
+    require('./pullToReload/pullIndicator').PullIndicator,
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
+function PullIndicator(props: PullIndicatorProps) {
+  return createElement(pullView(), props);
+}
 function FailedLoadNotice(props: FailedLoadNoticeProps) {
   return createElement(noticeView(), props);
 }
@@ -45,7 +54,8 @@ export function WebScreen() {
   const webView = useRef<WebViewHandle>(null);
   const view = useViewLoad(webView, startUrl);
   const { screen, door } = view;
-  const page = usePageScript(webView, view.shown, door.hold, usePageTextSize());
+  const pull = usePullToReload(view.reload, screen.siteHidden, view.shown.loads);
+  const page = usePageScript(webView, view.shown, door.hold, usePageTextSize(), pull.onPull);
   const routing = useLinkRouting(door.link);
   const keyboardOverlap = useKeyboardOverlap();
   const textZoom = useTextZoom();
@@ -75,6 +85,7 @@ export function WebScreen() {
           ref={webView}
           {...view.viewProps}
           {...page.viewProps}
+          {...pull.viewProps}
           {...routing}
           style={fill}
           {...viewSettings}
@@ -84,6 +95,7 @@ export function WebScreen() {
           importantForAccessibility={screen.siteHidden ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={screen.siteHidden}
         />
+        {pull.indicator && <PullIndicator {...pull.indicator} />}
         {screen.splash && (
           // Positioned against the stack, not the safe area: never under the system bars.
           <Overlay>

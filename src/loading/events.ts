@@ -46,6 +46,8 @@ type AppEvent =
   /** A tap on "Try again", or the app's own retry (the network or the app back, a back-off). */
   | { type: 'retryAsked'; by: 'user' | 'app' }
   | { type: 'retryTimedOut'; retry: number }
+  /** The user pulled the page down, or took the view's reload action: the page on top again. */
+  | { type: 'reloadAsked' }
   | { type: 'pageRequested'; request: PageRequest };
 
 export type LoadEvent = ViewReport | AppEvent;

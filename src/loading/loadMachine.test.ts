@@ -53,6 +53,7 @@ const back = (at: number): LoadEvent => ({
   type: 'pageRequested',
   request: { kind: 'backToSite', at },
 });
+const reload: LoadEvent = { type: 'reloadAsked' };
 const hold = (held: boolean, at = T): LoadEvent => ({
   type: 'pageRequested',
   request: { kind: 'hold', held, at },
@@ -802,6 +803,36 @@ describe('what the web view loads: the page the user was on', () => {
   });
 });
 
+describe('what the web view loads: the user’s reload', () => {
+  const rows: [string, LoadEvent[], Told, Shown][] = [
+    ['the page in sight, in place', android.browsing, 'reload', page],
+    ['another host’s page in sight', offSite, 'reload', { ...page, bar: OTHER_HOST }],
+    ['nothing under the splash', [commit(START)], 'nothing', { ...page, splash: true }],
+    ['nothing under the notice', androidFailed, 'nothing', notice('network')],
+    ['nothing for a dead view', keepsClosing, 'nothing', notice('engine')],
+  ];
+  it.each(rows)('%s', (_, events, toldView, screen) => {
+    const before = run(events);
+    const after = loadingStep(before, reload);
+    expect(told(before, after)).toEqual(toldView);
+    expect(shows(after)).toEqual(screen);
+  });
+
+  it('is a reload the app carries out by the page’s address, and no other is', () => {
+    const after = run([...android.browsing, reload]);
+    expect(after.view.byAddress).toBe(true);
+    expect(after.load.visit).toMatchObject({ url: EVENTS, stage: 'setOut' });
+    expect(run([...androidFailed, tap]).view.byAddress).toBe(false);
+    expect(run([...android.browsing, reload, ...androidFail(EVENTS), tap]).view.byAddress).toBe(
+      false,
+    );
+    // The page in again ends it, as any load.
+    expect(run([...android.browsing, reload, ...androidLoad(EVENTS)]).load.visit.stage).toBe(
+      'ended',
+    );
+  });
+});
+
 describe('what the web view loads, at launch', () => {
   it('opens the linked page at a launch from a link, never the start page first', () => {
     expect(run([], LINK).view.source).toEqual({ uri: LINK });
@@ -854,6 +885,7 @@ describe('what the web view loads, under any order of events', () => {
       link([START, EVENTS, LINK, PROGRAMME][pick(4)], clock),
       hold(pick(2) === 0, clock),
       back(clock),
+      reload,
     ];
     return events[pick(events.length)];
   };
@@ -907,6 +939,12 @@ describe('what the web view loads, under any order of events', () => {
     const [screenWas, screenIs] = [shows(before), shows(after)];
     const isBack = event.type === 'pageRequested' && event.request.kind === 'backToSite';
     const rules: [string, boolean][] = [
+      [
+        'the user’s reload loads the page in sight again, never under the splash or the notice',
+        event.type !== 'reloadAsked' ||
+          toldNow === 'nothing' ||
+          (toldNow === 'reload' && !screenWas.splash && !screenWas.notice),
+      ],
       ['one event makes one new view at most', newViews === 0 || newViews === 1],
       ['a new view is the machine’s own', newViews === is.view.generation - was.view.generation],
       [
@@ -988,6 +1026,7 @@ describe('what the web view loads, under any order of events', () => {
     hold(false),
     back(T + 5_000),
     back(T + 20_000),
+    reload,
   ];
 
   it('keeps every rule for every event in every state of the tables', () => {

@@ -333,5 +333,9 @@ export function loadMachine(state: LoadState, event: LoadEvent): LoadState {
     }
     case 'pageRequested':
       return requested(state, event.request);
+    case 'reloadAsked':
+      // The page on top loaded again, as a browser's reload; never under the splash or the notice.
+      if (!state.firstLoad || state.failure || view.gone || view.url === '') return state;
+      return { ...state, visit: visit(view.url), command: told('load', view.url) };
   }
 }

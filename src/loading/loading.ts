@@ -14,6 +14,9 @@ export function startLoading(startUrl: string, launchLink: string | null = null)
 export function loadingStep({ load, view }: Loading, event: LoadEvent): Loading {
   const next = loadMachine(load, event);
   if (next === load) return { load, view };
-  const told = next.command === load.command ? view : carryOut(view, next.command, load.view.url);
+  const told =
+    next.command === load.command
+      ? view
+      : carryOut(view, next.command, load.view.url, event.type === 'reloadAsked');
   return { load: next, view: told };
 }

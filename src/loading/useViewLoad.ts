@@ -6,6 +6,7 @@ import { loadingStep, startLoading } from './loading';
 import { autoRetry } from './loadMachine';
 import { screenModel } from './screenModel';
 import { useAutoRetry } from './useAutoRetry';
+import { LOAD_ADDRESS_AGAIN } from './viewCommands';
 import { usePageDoor } from './usePageDoor';
 import { viewReportsFrom } from './viewReports';
 
@@ -37,10 +38,16 @@ export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: 
   );
   const tryAgain = useCallback(() => dispatch({ type: 'retryAsked', by: 'user' }), []);
   const retryByItself = useCallback(() => dispatch({ type: 'retryAsked', by: 'app' }), []);
+  const reload = useCallback(() => dispatch({ type: 'reloadAsked' }), []);
 
-  // The one command carried out by a call rather than a prop.
+  // The one command carried out by a call rather than a prop. The user's reload loads the
+  // page's address, as a browser's does for a page a form sent: nothing asked, nothing re-sent.
+  const { byAddress } = view;
   useEffect(() => {
-    if (view.reloads > 0) webView.current?.reload();
+    if (view.reloads === 0) return;
+    if (byAddress) webView.current?.injectJavaScript(LOAD_ADDRESS_AGAIN);
+    else webView.current?.reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [view.reloads, webView]);
 
   useEffect(() => {
@@ -66,6 +73,7 @@ export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: 
     shown: load.shown,
     screen,
     tryAgain,
+    reload,
     door,
   };
 }

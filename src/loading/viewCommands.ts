@@ -7,6 +7,8 @@ export type DrivenView = {
   source: WebViewSourceUri;
   /** How many times the view has been asked to reload itself. */
   reloads: number;
+  /** The last reload is the user's: the page's address loaded again by GET, in the page. */
+  byAddress: boolean;
   /** The start page's source: one object, since a new one would make the view load again. */
   start: WebViewSourceUri;
 };
@@ -14,7 +16,8 @@ export type DrivenView = {
 /** The view at launch, on the first command's page. */
 export function initialView(startUrl: string, first: ViewCommand): DrivenView {
   const start = { uri: startUrl };
-  return { key: 0, source: first.url === startUrl ? start : { uri: first.url }, reloads: 0, start };
+  const source = first.url === startUrl ? start : { uri: first.url };
+  return { key: 0, source, reloads: 0, byAddress: false, start };
 }
 
 /**
@@ -23,7 +26,12 @@ export function initialView(startUrl: string, first: ViewCommand): DrivenView {
  * it skips a source equal to the last one given, so the same address twice in a row is marked
  * GET the second time, as every such load is anyway.
  */
-export function carryOut(view: DrivenView, command: ViewCommand, viewUrl: string): DrivenView {
+export function carryOut(
+  view: DrivenView,
+  command: ViewCommand,
+  viewUrl: string,
+  byAddress = false,
+): DrivenView {
   const { url } = command;
   if (command.type === 'newView') {
     return {
@@ -32,8 +40,16 @@ export function carryOut(view: DrivenView, command: ViewCommand, viewUrl: string
       source: url === view.start.uri ? view.start : { uri: url },
     };
   }
-  if (url === viewUrl) return { ...view, reloads: view.reloads + 1 };
+  if (url === viewUrl) return { ...view, reloads: view.reloads + 1, byAddress };
   const last = view.source;
   const source = last.uri === url && !last.method ? { uri: url, method: 'GET' } : { uri: url };
   return { ...view, source };
 }
+
+/**
+ * The user's reload, carried out in the page: its own address by GET, so that a page a form sent
+ * is neither sent again nor left as it was (the engine's reload would ask to re-send it). A page
+ * with a fragment is reloaded instead: the same address with a fragment would only scroll.
+ */
+export const LOAD_ADDRESS_AGAIN =
+  '(function () { var l = window.location; if (l.hash) l.reload(); else l.replace(l.href); })(); true;';

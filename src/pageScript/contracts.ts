@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 
 import type { BackStep } from '../platform/backChain';
+import type { PullReport } from '../pullToReload/pull';
 import type { SiteViewProps, WebViewHandle } from '../platform/webViewTypes';
 
 /** The page the view shows: its address, and how many pages had loaded when it did. */
@@ -17,4 +18,6 @@ export type UsePageScript = (
   onDialog: (up: boolean) => void,
   /** iOS: the phone's text size for the site's pages, in percent; null leaves their own. */
   textSize: number | null,
+  /** Told how a pull down from the top of a page of the site goes. */
+  onPull: (report: PullReport) => void,
 ) => { back: BackStep; viewProps: Partial<SiteViewProps> };

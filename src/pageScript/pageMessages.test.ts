@@ -89,3 +89,58 @@ describe('readPageMessage', () => {
     expect(readPageMessage(json({ ...file, token: '' }), '', MAX)).toBeUndefined();
   });
 });
+
+describe('readPageMessage: a pull and a share', () => {
+  const pull = { kind: 'pull', stage: 'move', progress: 0.5, token: TOKEN };
+  const share = {
+    kind: 'share',
+    id: 1,
+    title: 'Winter fair',
+    text: null,
+    url: 'https://example.org/events/',
+    token: TOKEN,
+  };
+  const read = (value: unknown) => readPageMessage(json(value), TOKEN, MAX);
+
+  it('reads them as the page script sends them', () => {
+    expect(read(pull)).toEqual({ kind: 'pull', stage: 'move', progress: 0.5 });
+    expect(read({ ...pull, stage: 'release', progress: 1 })).toMatchObject({ stage: 'release' });
+    expect(read({ ...pull, stage: 'cancel', progress: 0 })).toMatchObject({ stage: 'cancel' });
+    expect(read(share)).toEqual({
+      kind: 'share',
+      id: 1,
+      title: 'Winter fair',
+      text: null,
+      url: 'https://example.org/events/',
+    });
+    expect(read({ ...share, title: null, url: null, text: 'Hello' })).toMatchObject({
+      text: 'Hello',
+    });
+  });
+
+  const refused: [string, unknown][] = [
+    ['a pull of another stage', { ...pull, stage: 'reload' }],
+    ['a pull past its end', { ...pull, progress: 1.5 }],
+    ['a pull before its start', { ...pull, progress: -0.1 }],
+    ['a pull that is not a number', { ...pull, progress: '0.5' }],
+    ['a release short of the distance', { ...pull, stage: 'release', progress: 0.5 }],
+    ['a cancel with a distance', { ...pull, stage: 'cancel', progress: 0.5 }],
+    ['a pull with a field more', { ...pull, url: 'https://example.org/' }],
+    ['a pull without its token', { ...pull, token: 'guessed' }],
+    ['a share of nothing', { ...share, title: null, url: null }],
+    ['a share without a number', { ...share, id: 0 }],
+    ['a share numbered in halves', { ...share, id: 1.5 }],
+    ['a share of a javascript: address', { ...share, url: 'javascript:alert(1)' }],
+    ['a share of a mailto: address', { ...share, url: 'mailto:a@example.org' }],
+    ['a share of an address not as the parser writes it', { ...share, url: 'HTTPS://example.org' }],
+    ['a share of a relative address', { ...share, url: '/events/' }],
+    ['a share with a long title', { ...share, title: 'x'.repeat(1_001) }],
+    ['a share with a long text', { ...share, text: 'x'.repeat(20_001) }],
+    ['a share with a title that is not text', { ...share, title: 1 }],
+    ['a share with files', { ...share, files: [] }],
+    ['a share without its text field', { ...share, text: undefined }],
+  ];
+  it.each(refused)('refuses %s', (_, value) => {
+    expect(read(value)).toBeUndefined();
+  });
+});

@@ -1,11 +1,19 @@
 import { MAX_NAME_LENGTH, MAX_TYPE_LENGTH, type FileOffer } from '../files/offeredFile';
+import type { PullReport } from '../pullToReload/pull';
+import { MAX_SHARE_TEXT, MAX_SHARE_TITLE, MAX_SHARE_URL, type ShareRequest } from './shareLimits';
 
-/** What the page script may tell the app: a file it offers, or that a video went fullscreen. */
+/**
+ * What the page script may tell the app: a file it offers, that a video went fullscreen, how a
+ * pull down from the page's top goes, or what the page asks to share.
+ */
 type FullscreenChange = { kind: 'fullscreen'; on: boolean };
-export type PageMessage = FileOffer | FullscreenChange;
+type Pull = { kind: 'pull' } & PullReport;
+export type PageMessage = FileOffer | FullscreenChange | Pull | ({ kind: 'share' } & ShareRequest);
 
 const FILE_KEYS = ['data', 'kind', 'name', 'size', 'token', 'type'];
 const FULLSCREEN_KEYS = ['kind', 'on', 'token'];
+const PULL_KEYS = ['kind', 'progress', 'stage', 'token'];
+const SHARE_KEYS = ['id', 'kind', 'text', 'title', 'token', 'url'];
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 // Room for the JSON around the data, whose base64 is 4/3 of the file: the name and the type at
 // their longest, every character escaped as \uXXXX, the keys and the token.
@@ -47,6 +55,8 @@ export function readPageMessage(
     if (!hasExactly(fields, FULLSCREEN_KEYS) || typeof fields.on !== 'boolean') return undefined;
     return { kind: 'fullscreen', on: fields.on };
   }
+  if (fields.kind === 'pull') return readPull(fields);
+  if (fields.kind === 'share') return readShare(fields);
   if (fields.kind !== 'file' || !hasExactly(fields, FILE_KEYS)) return undefined;
   const { name, type, size, data } = fields;
   if (typeof name !== 'string' || name.length > MAX_NAME_LENGTH) return undefined;
@@ -59,4 +69,39 @@ export function readPageMessage(
     return undefined;
   }
   return { kind: 'file', name, type, size, data };
+}
+
+function readPull(fields: Record<string, unknown>): Pull | undefined {
+  if (!hasExactly(fields, PULL_KEYS)) return undefined;
+  const { stage, progress } = fields;
+  if (typeof progress !== 'number' || !(progress >= 0 && progress <= 1)) return undefined;
+  if (stage === 'move') return { kind: 'pull', stage, progress };
+  if (stage === 'release' && progress === 1) return { kind: 'pull', stage, progress };
+  if (stage === 'cancel' && progress === 0) return { kind: 'pull', stage, progress };
+  return undefined;
+}
+
+const textOrNull = (value: unknown, max: number): value is string | null =>
+  value === null || (typeof value === 'string' && value.length <= max);
+
+/** A web address the share sheet may carry: http(s), written as the URL parser writes it. */
+function isShareableUrl(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.href === url;
+  } catch {
+    return false;
+  }
+}
+
+function readShare(
+  fields: Record<string, unknown>,
+): ({ kind: 'share' } & ShareRequest) | undefined {
+  if (!hasExactly(fields, SHARE_KEYS)) return undefined;
+  const { id, title, text, url } = fields;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return undefined;
+  if (!textOrNull(title, MAX_SHARE_TITLE) || !textOrNull(text, MAX_SHARE_TEXT)) return undefined;
+  if (!textOrNull(url, MAX_SHARE_URL) || (url !== null && !isShareableUrl(url))) return undefined;
+  if (title === null && text === null && url === null) return undefined;
+  return { kind: 'share', id, title, text, url };
 }

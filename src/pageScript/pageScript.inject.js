@@ -181,4 +181,185 @@ function runPageScript(config) {
     document.addEventListener('fullscreenchange', reportFullscreen);
     document.addEventListener('webkitfullscreenchange', reportFullscreen);
   }
+
+  // Pull down to reload: a finger that pulls the page down from its very top tells the app how
+  // far, and lets go; the app shows its indicator and reloads. Only the engine's own touches.
+  if (config.pullDistance > 0) {
+    const getStyle = window.getComputedStyle.bind(window);
+    const PULL_STEPS = 20;
+    // A finger moves this far before the gesture is read as a pull or as anything else.
+    const SLOP = 8;
+    const takesTheGesture = function (element) {
+      const behaviour = element && getStyle(element).overscrollBehaviorY;
+      return behaviour === 'none' || behaviour === 'contain';
+    };
+    // The document at its top, and every scroll container under the finger at its own.
+    const atTheTop = function (target) {
+      const root = document.scrollingElement || document.documentElement;
+      if (!root || root.scrollTop > 0 || window.scrollY > 0) return false;
+      if (takesTheGesture(document.documentElement) || takesTheGesture(document.body)) return false;
+      let element = target instanceof Element ? target : target && target.parentElement;
+      while (element && element !== root && element !== document.body) {
+        if (element.scrollTop > 0) return false;
+        if (element.scrollHeight > element.clientHeight && takesTheGesture(element)) return false;
+        element = element.parentElement;
+      }
+      return true;
+    };
+    let pull = null;
+    const tellPull = function (stage, progress) {
+      const message = newMessage();
+      message.kind = 'pull';
+      message.stage = stage;
+      message.progress = progress;
+      send(message);
+    };
+    const fingerOf = function (event) {
+      const touches = event.changedTouches;
+      for (let i = 0; i < touches.length; i++) {
+        if (touches[i].identifier === pull.finger) return touches[i];
+      }
+      return null;
+    };
+    const letGo = function (reload) {
+      if (pull && pull.pulling) tellPull(reload ? 'release' : 'cancel', reload ? 1 : 0);
+      pull = null;
+    };
+    window.addEventListener(
+      'touchstart',
+      function (event) {
+        if (!event.isTrusted) return;
+        letGo(false);
+        if (event.touches.length !== 1 || !atTheTop(event.target)) return;
+        const touch = event.touches[0];
+        // Not a pull yet: the finger has not moved far enough to tell.
+        pull = {
+          finger: touch.identifier,
+          x: touch.clientX,
+          y: touch.clientY,
+          step: 0,
+          pulling: false,
+        };
+      },
+      { passive: true },
+    );
+    // Heard last, after the page's own listeners: a page that cancels the move keeps it.
+    window.addEventListener(
+      'touchmove',
+      function (event) {
+        if (!pull || !event.isTrusted) return;
+        const touch = fingerOf(event);
+        if (!touch) return;
+        if (event.defaultPrevented || event.touches.length !== 1) return letGo(false);
+        const down = touch.clientY - pull.y;
+        const across = Math.abs(touch.clientX - pull.x);
+        if (!pull.pulling) {
+          if (down < SLOP && across < SLOP) return;
+          if (down <= across) return letGo(false);
+          pull.pulling = true;
+        }
+        const step = Math.round(Math.min(1, Math.max(0, down) / config.pullDistance) * PULL_STEPS);
+        if (step === pull.step) return;
+        pull.step = step;
+        tellPull('move', step / PULL_STEPS);
+      },
+      { passive: true },
+    );
+    window.addEventListener(
+      'touchend',
+      function (event) {
+        if (pull && event.isTrusted && fingerOf(event)) letGo(pull.step === PULL_STEPS);
+      },
+      { passive: true },
+    );
+    window.addEventListener(
+      'touchcancel',
+      function (event) {
+        if (pull && event.isTrusted) letGo(false);
+      },
+      { passive: true },
+    );
+  }
+
+  // Android: the engine has no navigator.share, so the page script gives the site's pages the
+  // Web Share API's, through the app's share sheet. Where the engine has its own, it stays.
+  if (config.webShare && typeof navigator.share !== 'function') {
+    const NativePromise = Promise;
+    const Problem = DOMException;
+    const toText = String;
+    const NativeURL = URL;
+    const activation = navigator.userActivation;
+    const isActive = activation && ownGetter(Object.getPrototypeOf(activation), 'isActive');
+    const active = function () {
+      return !!isActive && apply(isActive, activation, []) === true;
+    };
+    let pending = null;
+    let shares = 0;
+    // The share data as the app takes it, or null when the API would call it invalid.
+    const shareData = function (data) {
+      if (data === undefined || data === null) data = {};
+      if (typeof data !== 'object' && typeof data !== 'function') return null;
+      const read = function (name, max) {
+        const value = data[name];
+        if (value === undefined) return undefined;
+        const text = toText(value);
+        return text.length > max ? null : text;
+      };
+      const title = read('title', config.maxShareTitle);
+      const text = read('text', config.maxShareText);
+      let url = read('url', config.maxShareUrl);
+      const files = data.files;
+      if (title === null || text === null || url === null) return null;
+      // Files are not shared: a page that offers any cannot share them here.
+      if (files !== undefined && (files === null || files.length !== 0)) return null;
+      if (title === undefined && text === undefined && url === undefined) return null;
+      if (url !== undefined) {
+        let parsed;
+        try {
+          parsed = new NativeURL(url, document.baseURI);
+        } catch {
+          return null;
+        }
+        if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
+        url = parsed.href;
+        if (url.length > config.maxShareUrl) return null;
+      }
+      const message = newMessage();
+      message.title = title === undefined ? null : title;
+      message.text = text === undefined ? null : text;
+      message.url = url === undefined ? null : url;
+      return message;
+    };
+    const share = function share(data) {
+      if (pending)
+        return NativePromise.reject(new Problem('A share is under way.', 'InvalidStateError'));
+      if (!active())
+        return NativePromise.reject(new Problem('Sharing needs a tap.', 'NotAllowedError'));
+      const message = shareData(data);
+      if (!message) return NativePromise.reject(new TypeError('Nothing this page can share.'));
+      message.kind = 'share';
+      message.id = ++shares;
+      return new NativePromise(function (resolve, reject) {
+        pending = { id: message.id, resolve: resolve, reject: reject };
+        send(message);
+      });
+    };
+    const canShare = function canShare(data) {
+      return shareData(data) !== null;
+    };
+    // The app's answer: shared, dismissed, or refused.
+    const answer = function (id, outcome) {
+      if (!pending || pending.id !== id) return;
+      const done = pending;
+      pending = null;
+      if (outcome === 'shared') done.resolve(undefined);
+      else if (outcome === 'busy')
+        done.reject(new Problem('A share is under way.', 'InvalidStateError'));
+      else done.reject(new Problem('The share was dismissed.', 'AbortError'));
+    };
+    const method = { configurable: true, writable: true, enumerable: true };
+    Object.defineProperty(Navigator.prototype, 'share', { ...method, value: share });
+    Object.defineProperty(Navigator.prototype, 'canShare', { ...method, value: canShare });
+    Object.defineProperty(window, config.answerKey, { value: answer });
+  }
 }

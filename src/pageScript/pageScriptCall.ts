@@ -12,7 +12,28 @@ export type PageScriptConfig = {
    * size (Dynamic Type); null leaves it as it is (Android's view zooms the text itself).
    */
   textSize: number | null;
+  /** How far a finger pulls the page down from its top to reload it, in CSS pixels. */
+  pullDistance: number;
+  /** Android: navigator.share through the app, where the engine has none. */
+  webShare: boolean;
+  /** Where the app's answers to a share reach the page script: not the token, which stays unsaid. */
+  answerKey: string;
+  maxShareTitle: number;
+  maxShareText: number;
+  maxShareUrl: number;
 };
+
+/** How a share the page asked for ended, as the page script takes it. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'busy';
+
+/** What tells the page script how the share it asked for ended; nothing on any other page. */
+export function shareAnswerCall(answerKey: string, id: number, outcome: ShareOutcome): string {
+  return `(function () {
+  var answer = window[${JSON.stringify(answerKey)}];
+  if (typeof answer === 'function') answer(${id}, ${JSON.stringify(outcome)});
+})();
+true;`;
+}
 
 /**
  * The page script as the view runs it: its source, wrapped so that nothing of it is left in the

@@ -9,6 +9,7 @@ import { readPageMessage } from './pageMessages';
 import { pageScriptFor, pageScriptToken } from './pageScript';
 import { textSizeCall } from './pageScriptCall';
 import { useFullscreenBack } from './useFullscreenBack';
+import { usePageShare } from './usePageShare';
 
 // The site's pages cannot keep the app's JavaScript parsing: a long message of theirs is read at
 // most this often.
@@ -19,9 +20,10 @@ const MIN_INTERVAL_FOR_LONG_MS = 500;
  * The page script the view runs at the start of each page, and the app's side of its channel.
  * A message counts only while the page on top and the frame that sent it are both the site's
  * own, and only if it is the script's own, of its exact shape. A file goes to the file offers;
- * a video's fullscreen decides what back does.
+ * a video's fullscreen decides what back does; a pull goes to the screen's pull to reload; a
+ * share to the share sheet.
  */
-export const usePageScript: UsePageScript = (webView, shown, onDialog, textSize) => {
+export const usePageScript: UsePageScript = (webView, shown, onDialog, textSize, onPull) => {
   const pageScript = useMemo(() => pageScriptFor(textSize), [textSize]);
   // The page on screen takes a new text size at once; the script gives it to each page after.
   const onScreen = useRef(textSize);
@@ -41,6 +43,7 @@ export const usePageScript: UsePageScript = (webView, shown, onDialog, textSize)
   useLayoutEffect(() => {
     shownNow.current = shown;
   }, [shown]);
+  const share = usePageShare(webView, shownNow, onDialog);
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
@@ -55,13 +58,21 @@ export const usePageScript: UsePageScript = (webView, shown, onDialog, textSize)
       }
       const message = readPageMessage(data, pageScriptToken, MAX_FILE_BYTES);
       if (!message) return;
-      if (message.kind === 'fullscreen') {
-        setFullscreenIn(message.on ? loads : null);
-        return;
+      switch (message.kind) {
+        case 'fullscreen':
+          setFullscreenIn(message.on ? loads : null);
+          return;
+        case 'pull':
+          onPull(message);
+          return;
+        case 'share':
+          share(message);
+          return;
+        case 'file':
+          takeFile(message, shownNow.current);
       }
-      takeFile(message, shownNow.current);
     },
-    [takeFile],
+    [takeFile, onPull, share],
   );
 
   const back = useFullscreenBack(webView, fullscreenIn === shown.loads);

@@ -26,9 +26,10 @@ type PlatformValues = {
    * The page script's settings. Android: capture inputs for video go through the file chooser,
    * and fullscreen is reported so that the back action can leave it. iOS: WKWebView's capture
    * input already offers video, and its fullscreen video is the system player. The preview
-   * runs no page script.
+   * runs no page script. Android's engine has no navigator.share: the page script gives the
+   * site's pages one, through the app's share sheet; WebKit has its own.
    */
-  pageScript: { videoCaptureThroughChooser: boolean; reportFullscreen: boolean };
+  pageScript: { videoCaptureThroughChooser: boolean; reportFullscreen: boolean; webShare: boolean };
 };
 
 export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
@@ -37,20 +38,20 @@ export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
     networkSettleMs: 0,
     keyboardCoversPage: true,
     sharesFileType: true,
-    pageScript: { videoCaptureThroughChooser: true, reportFullscreen: true },
+    pageScript: { videoCaptureThroughChooser: true, reportFullscreen: true, webShare: true },
   },
   ios: {
     minTouchTarget: 44,
     networkSettleMs: 1_000,
     keyboardCoversPage: false,
     sharesFileType: false,
-    pageScript: { videoCaptureThroughChooser: false, reportFullscreen: false },
+    pageScript: { videoCaptureThroughChooser: false, reportFullscreen: false, webShare: false },
   },
   web: {
     minTouchTarget: 48,
     networkSettleMs: 1_000,
     keyboardCoversPage: false,
     sharesFileType: false,
-    pageScript: { videoCaptureThroughChooser: false, reportFullscreen: false },
+    pageScript: { videoCaptureThroughChooser: false, reportFullscreen: false, webShare: false },
   },
 };

@@ -7,12 +7,13 @@ import { WebScreen } from '../WebScreen';
 import { testPhone } from './phone';
 import { recordReloads, webViewInstanceId, withNativeViews } from './webViewEngine';
 
-// What the screen sets up only when first needed (the notice, the bar, the file dialogs and
-// files, the launcher, the network listener) is set up here, with the test file: on a cold
-// cache its transform would otherwise be timed as part of the first test that reaches it.
+// What the screen sets up only when first needed (the notice, the bar, the pull's indicator,
+// the file dialogs and files, the launcher, the network listener) is set up here, with the test
+// file: on a cold cache its transform would otherwise be timed as part of the first test that reaches it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('../notice/failedLoadNotice');
 require('../offSite/offSiteBar');
+require('../pullToReload/pullIndicator');
 require('../files/fileDialogs');
 require('../files/shareFile');
 require('../links/openExternal');

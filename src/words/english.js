@@ -48,6 +48,10 @@ const english = /** @type {const} */ ({
   'announce.pageBack': 'The page is back.',
   'announce.backOnSite': 'Back on {site}.',
 
+  // Pull down to reload: what a screen reader hears as the page reloads, and the view's action.
+  'pull.reloading': 'Reloading',
+  'pull.reloadAction': 'Reload',
+
   // The dialogs about a file a page offers.
   'files.ok': 'OK',
   'files.cancel': 'Cancel',

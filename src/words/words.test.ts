@@ -87,6 +87,8 @@ describe('the app’s words', () => {
       {},
       'This page offered more files. To save another, wait a few seconds and try again, or load the page again.',
     ],
+    ['pull.reloading', {}, 'Reloading'],
+    ['pull.reloadAction', {}, 'Reload'],
     ['files.saveFailed.message', {}, 'Something went wrong while saving it. Try again.'],
     ['files.bytes', { count: '12' }, '12 bytes'],
     ['files.kilobytes', { count: '3' }, '3 KB'],
