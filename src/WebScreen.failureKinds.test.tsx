@@ -1,4 +1,8 @@
+import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
 import { startUrl } from './site';
+import { withFakeTimers } from './testing/fakeTimers';
 import { whatTheAppDoesNext } from './testing/nextStep';
 import {
   CERTIFICATE_TITLE,
@@ -10,79 +14,99 @@ import {
   SERVER_TITLE,
 } from './testing/notice';
 import { backToSiteButton, offSiteLabel } from './testing/offSite';
+import {
+  answering,
+  cannotReach,
+  handshakeFails,
+  offline,
+  PARTNER,
+  source,
+  statusArrives,
+  untrusted,
+  visit,
+} from './testing/pageReports';
 import { renderScreen } from './testing/render';
-import { engine } from './testing/webViewEngine';
+import { splashUp } from './testing/splash';
+import { engine, webViewInstanceId } from './testing/webViewEngine';
+
+// Each kind of failure as both engines report it, run on each (package.json's jest projects);
+// what only one engine has is in WebScreen.failureKinds.ios.test.tsx.
+const ENGINE = Platform.OS === 'ios' ? 'iOS' : 'Android';
+const onIos = Platform.OS === 'ios';
 
 const events = new URL('/events/', startUrl).href;
 const news = new URL('/news', startUrl).href;
-const PARTNER = 'https://partner.example/offers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeTimers();
 
-/** Android's reports of a page on the way: it commits (a start), then finishes. */
-function visit(url: string) {
-  engine.startLoad(url);
-  engine.finishLoad(url);
-}
+/**
+ * How the app loads a page under the notice again: Android's error page has the failed address,
+ * so a reload; iOS's view still has the page before it, so the failed page as the source.
+ */
+const loadsTheFailedPage = onIos ? 'the page as the source' : 'a reload';
 
-describe('WebScreen on Android, each kind of failure: what the notice says, what the app does next', () => {
+describe(`WebScreen on ${ENGINE}, each kind of failure: what the notice says, what the app does next`, () => {
   // How the engine reports it, on a page of the site or another host's after the site's events.
   const kinds: [string, () => void, string, string, string | null][] = [
     [
       'no network',
-      () => engine.failLoad(news, -2, 'net::ERR_INTERNET_DISCONNECTED'),
+      () => offline(news, events),
       NETWORK_TITLE,
-      'a reload by itself',
+      `${loadsTheFailedPage} by itself`,
       null,
     ],
     [
       'an untrusted connection',
-      () => engine.failLoad(news, 3, 'SSL error: The certificate authority is not trusted'),
+      () => untrusted(news, events),
       CERTIFICATE_TITLE,
-      'a reload on a tap',
+      `${loadsTheFailedPage} on a tap`,
       null,
     ],
     [
       'the site’s server failing for a while (503)',
-      () => engine.httpErrorLoad(news, 503),
+      () => answering(news, 503),
       SERVER_TITLE,
       'a reload by itself',
       null,
     ],
     [
       'the site’s server failing (500)',
-      () => engine.httpErrorLoad(news, 500),
+      () => answering(news, 500),
       SERVER_TITLE,
       'a reload on a tap',
       null,
     ],
     [
       'another host that cannot be reached',
-      () => {
-        engine.startLoad(PARTNER);
-        engine.failLoad(PARTNER, -2, 'net::ERR_NAME_NOT_RESOLVED');
-      },
+      () => cannotReach(PARTNER, events),
       otherHostTitle('partner.example'),
-      'a reload on a tap',
+      `${loadsTheFailedPage} on a tap`,
       'partner.example',
     ],
     [
       'another host refusing a secure connection',
-      () => engine.failLoad(PARTNER, -11, 'net::ERR_SSL_PROTOCOL_ERROR'),
+      () => handshakeFails(PARTNER, events),
       otherHostTitle('partner.example'),
-      'a reload on a tap',
+      `${loadsTheFailedPage} on a tap`,
+      'partner.example',
+    ],
+    [
+      'a page of the site sent on to another host that cannot be reached',
+      () => {
+        // iOS decides on the redirect as on a navigation; Android's error names where it failed.
+        if (onIos) engine.startNavigation(news, 'click');
+        cannotReach(PARTNER, events);
+      },
+      otherHostTitle('partner.example'),
+      `${loadsTheFailedPage} on a tap`,
       'partner.example',
     ],
     [
       'a dead engine, and again on the start page',
       () => {
-        engine.renderProcessGone();
-        engine.renderProcessGone();
-        engine.renderProcessGone();
+        engine.processEnded();
+        engine.processEnded();
+        engine.processEnded();
       },
       ENGINE_TITLE,
       'a new view on a tap',
@@ -103,7 +127,7 @@ describe('WebScreen on Android, each kind of failure: what the notice says, what
   });
 });
 
-describe('WebScreen on Android, HTTP statuses of a page itself', () => {
+describe(`WebScreen on ${ENGINE}, HTTP statuses of a page itself`, () => {
   // The status, whose page, the notice's title or none, what the app does next, the bar.
   const statuses: [number, string, string | null, string | null, string | null][] = [
     [500, news, SERVER_TITLE, 'a reload on a tap', null],
@@ -112,6 +136,8 @@ describe('WebScreen on Android, HTTP statuses of a page itself', () => {
     [504, news, SERVER_TITLE, 'a reload by itself', null],
     [501, news, SERVER_TITLE, 'a reload on a tap', null],
     [599, news, SERVER_TITLE, 'a reload on a tap', null],
+    // The answer names no part of a page (a server never sees it); the view's address does.
+    [503, `${events}#programme`, SERVER_TITLE, 'a reload by itself', null],
     // The site's own pages for these: designed, and left as they are.
     [404, news, null, null, null],
     [410, news, null, null, null],
@@ -127,9 +153,7 @@ describe('WebScreen on Android, HTTP statuses of a page itself', () => {
     const { reloads } = renderScreen();
     visit(startUrl);
 
-    engine.httpError(url, status);
-    engine.startLoad(url);
-    engine.finishLoad(url);
+    answering(url, status);
 
     if (title) expect(notice()).toHaveTextContent(title);
     else expect(notice()).toBeNull();
@@ -138,16 +162,27 @@ describe('WebScreen on Android, HTTP statuses of a page itself', () => {
     if (bar) expect(backToSiteButton()).toBeOnTheScreen();
   });
 
+  it('a server failing at launch: the splash goes, and the notice shows', () => {
+    const { reloads } = renderScreen();
+    expect(splashUp()).toBe(true);
+
+    answering(startUrl, 503);
+
+    expect(splashUp()).toBe(false);
+    expect(notice()).toHaveTextContent(SERVER_TITLE);
+    expect(whatTheAppDoesNext(reloads)).toBe('a reload by itself');
+  });
+
   it('the page’s finish does not clear the status held for it, and the next page starts clean', () => {
     renderScreen();
     visit(startUrl);
-    engine.httpError(news, 503);
-    engine.startLoad(news);
-    engine.finishLoad(news);
+    answering(news, 503);
     expect(notice()).toHaveTextContent(SERVER_TITLE);
 
-    // Its retry comes in (the notice kept a moment for an error that may follow its finish).
-    engine.startLoad(news);
+    // Its retry comes in (Android: the notice kept a moment for an error that may follow its
+    // finish).
+    if (onIos) engine.startNavigation(news, 'reload');
+    else engine.startLoad(news);
     engine.finishLoad(news);
     passNoticeHold();
     expect(notice()).toBeNull();
@@ -155,12 +190,55 @@ describe('WebScreen on Android, HTTP statuses of a page itself', () => {
     expect(notice()).toBeNull();
   });
 
-  it('a status of a load that never finished is not another page’s', () => {
+  it('a 503 and then a death: the new view opens the failed page, the notice kept until it is in', () => {
+    const { reloads, firstWebView } = renderScreen();
+    visit(startUrl);
+    answering(news, 503);
+
+    engine.processEnded();
+
+    expect(webViewInstanceId()).not.toBe(firstWebView);
+    expect(source()).toEqual({ uri: news });
+    expect(notice()).toHaveTextContent(SERVER_TITLE);
+    // The new view's page answers 503 again: the notice stays, and the back-off goes on, its
+    // first step (2 s) taken by the death's retry.
+    answering(news, 503);
+    expect(notice()).toHaveTextContent(SERVER_TITLE);
+    const before = reloads.mock.calls.length;
+    act(() => jest.advanceTimersByTime(3_900));
+    expect(reloads.mock.calls.length).toBe(before);
+    act(() => jest.advanceTimersByTime(100));
+    expect(reloads.mock.calls.length).toBe(before + 1);
+    visit(news);
+    passNoticeHold();
+    expect(notice()).toBeNull();
+  });
+
+  it('a status of a load the view left is not the next page’s', () => {
     renderScreen();
     visit(startUrl);
-    // A 503 for a page the user left before it finished: the next page is fine.
-    engine.httpError(news, 503);
+    // A 503 for a page the user left before it finished (a newer tap): the next page is fine.
+    statusArrives(news, 503);
     visit(events);
     expect(notice()).toBeNull();
+  });
+
+  it('loads a 503 again on the back-off, each failed retry waiting twice as long', () => {
+    const { reloads } = renderScreen();
+    visit(startUrl);
+    answering(news, 503);
+    const waits: number[] = [];
+    for (let retry = 0; retry < 3; retry++) {
+      const before = reloads.mock.calls.length;
+      let waited = 0;
+      while (reloads.mock.calls.length === before && waited < 60_000) {
+        act(() => jest.advanceTimersByTime(1_000));
+        waited += 1_000;
+      }
+      waits.push(waited);
+      // The reload's page answers 503 again.
+      answering(news, 503);
+    }
+    expect(waits).toEqual([2_000, 4_000, 8_000]);
   });
 });

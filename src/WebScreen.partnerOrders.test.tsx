@@ -1,41 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { startUrl } from './site';
+import { withFakeTimers } from './testing/fakeTimers';
 import { moveApp } from './testing/device';
-import { areaOf, webViewArea } from './testing/layout';
 import { links } from './testing/links';
-import { NETWORK_TITLE, notice, otherHostTitle } from './testing/notice';
-import { backToSiteButton, offSiteBarHost, offSiteLabel } from './testing/offSite';
-import { testPhone } from './testing/phone';
+import { NETWORK_TITLE, notice } from './testing/notice';
+import { backToSiteButton, offSiteLabel } from './testing/offSite';
+import { historyMove, PARTNER, partnerDown, source, visit } from './testing/pageReports';
 import { renderScreen } from './testing/render';
-import { engine, webViewHost } from './testing/webViewEngine';
+import { engine } from './testing/webViewEngine';
+
+// A partner that cannot be reached, as both engines report it, run on each (package.json's jest
+// projects); what only one engine does is in WebScreen.partnerOrders.android.test.tsx and
+// WebScreen.partnerOrders.ios.test.tsx.
+const ENGINE = Platform.OS === 'ios' ? 'iOS' : 'Android';
+const onIos = Platform.OS === 'ios';
 
 const events = new URL('/events/', startUrl).href;
 const news = new URL('/news/winter-fair', startUrl).href;
-const PARTNER = 'https://partner.example/offers';
-const source = () => webViewHost().props.source;
-const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** Android's reports of a page on the way: it commits (a start), then finishes. */
-function visit(url: string) {
-  engine.startLoad(url);
-  engine.finishLoad(url);
-}
-
-/** On the site's events, a link to a partner whose host cannot be found. */
-function partnerDown() {
-  visit(startUrl);
-  visit(events);
-  engine.startLoad(PARTNER);
-  engine.failLoad(PARTNER, -2, 'net::ERR_NAME_NOT_RESOLVED');
-}
+withFakeTimers();
 
 /** Every order of these. */
 function orders<T>(items: T[]): T[][] {
@@ -45,42 +30,14 @@ function orders<T>(items: T[]): T[][] {
   );
 }
 
-describe('WebScreen on Android, a partner that cannot be reached', () => {
-  it('says so by its host, with the bar above, and Android’s back does what the bar does', () => {
-    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    renderScreen();
-    partnerDown();
-
-    expect(notice()).toHaveTextContent(otherHostTitle('partner.example'));
-    expect(offSiteLabel()).toBe('partner.example');
-    pressBack();
-
-    expect(exitApp).not.toHaveBeenCalled();
-    expect(notice()).toBeNull();
-    expect(source()).toEqual({ uri: events });
-    visit(events);
-    expect(offSiteLabel()).toBeNull();
-  });
-
-  it('puts the bar above the notice, which covers the page below it exactly', () => {
-    renderScreen();
-    partnerDown();
-    const measured = new Map([[offSiteBarHost(), 60]]);
-
-    const noticeRoot = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
-    const bar = areaOf(offSiteBarHost(), testPhone, measured);
-    expect(bar.top).toBe(testPhone.insets.top);
-    expect(areaOf(noticeRoot, testPhone, measured)).toEqual(webViewArea(testPhone, measured));
-    expect(webViewArea(testPhone, measured).top).toBe(bar.bottom);
-  });
-
+describe(`WebScreen on ${ENGINE}, a partner that cannot be reached`, () => {
   const steps = {
     'a link of the site': () => links.arrive(news),
     '“Back to”': () => {
       const button = backToSiteButton();
       if (button) fireEvent.press(button);
     },
-    'a death': () => engine.renderProcessGone(),
+    'a death': () => engine.processEnded(),
     'the app to the background and back': () => {
       moveApp('background');
       act(() => jest.advanceTimersByTime(3_000));
@@ -93,7 +50,7 @@ describe('WebScreen on Android, a partner that cannot be reached', () => {
     'in the order %s: never stranded, the link’s page in the end',
     (_, order) => {
       const { reloads } = renderScreen();
-      partnerDown();
+      partnerDown(events);
       const sources = [source()];
 
       for (const step of order) {
@@ -106,9 +63,10 @@ describe('WebScreen on Android, a partner that cannot be reached', () => {
         }
       }
 
-      // The partner's page is never loaded again by itself.
+      // The partner's page is never loaded again by itself. Android's view has its address under
+      // the notice, so no reload either; iOS's has the site's events, which "Back to" reloads.
       expect(sources.map((s) => s.uri)).not.toContain(PARTNER);
-      expect(reloads).not.toHaveBeenCalled();
+      if (!onIos) expect(reloads).not.toHaveBeenCalled();
       expect(source().uri).toBe(news);
       visit(news);
       expect(notice()).toBeNull();
@@ -117,47 +75,18 @@ describe('WebScreen on Android, a partner that cannot be reached', () => {
   );
 });
 
-describe('WebScreen on Android, a link of the site on its way', () => {
-  it('is left to come by “Back to”: the bar stays until its page commits', () => {
-    renderScreen();
-    visit(startUrl);
-    visit(events);
-    visit(PARTNER);
-
-    links.arrive(news);
-    expect(offSiteLabel()).toBe('partner.example');
-    fireEvent.press(backToSiteButton()!);
-    pressBack();
-
-    expect(source()).toEqual({ uri: news });
-    engine.startLoad(news);
-    expect(offSiteLabel()).toBeNull();
-  });
-
-  it('that led to another host is left: “Back to” takes the user back', () => {
-    renderScreen();
-    visit(startUrl);
-    visit(events);
-    visit(PARTNER);
-    links.arrive(news);
-
-    engine.startLoad('https://sso.partner.example/login');
-    fireEvent.press(backToSiteButton()!);
-
-    expect(source()).toEqual({ uri: events });
-  });
-
+describe(`WebScreen on ${ENGINE}, a link of the site on its way`, () => {
   it('is one like any other when it is a part of the page on screen', () => {
     renderScreen();
     visit(startUrl);
     visit(events);
     links.arrive(`${events}#programme`);
     // The engine moves within the page: no page loads.
-    engine.moveInHistory(`${events}#programme`);
+    historyMove(`${events}#programme`);
     // The single-page site moves on, then the engine dies.
-    engine.moveInHistory(news);
+    historyMove(news);
 
-    engine.renderProcessGone();
+    engine.processEnded();
 
     expect(source()).toEqual({ uri: news });
   });

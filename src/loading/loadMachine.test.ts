@@ -1037,12 +1037,15 @@ describe('what the web view loads, under any order of events', () => {
   });
 
   it('keeps every rule through 2,000 runs of 40 events in any order', () => {
-    // A small seeded generator: the same runs each time, so a failure can be replayed.
+    // A small seeded generator: the same runs each time, so a failure can be replayed. Its high
+    // bits pick (a power-of-two LCG's low bits repeat: every other pick(2) the same).
     let seed = 2026;
     const pick = (n: number) => {
-      seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
-      return seed % n;
+      seed = (Math.imul(seed, 1_103_515_245) + 12_345) >>> 0;
+      return Math.floor((seed / 2 ** 32) * n);
     };
+    // What the runs reach: a rule over a state no run reaches is tested by nothing.
+    const reached = new Set<string>();
     for (let run = 0; run < 2_000; run++) {
       let state = startLoading(START, run % 5 === 0 ? LINK : null);
       let clock = T;
@@ -1053,7 +1056,22 @@ describe('what the web view loads, under any order of events', () => {
         const broken = brokenRule(state, event, next);
         if (broken) expect(broken).toBeNull();
         state = next;
+        const { notice, bar } = shows(state);
+        if (notice) reached.add(`${notice.kind}${notice.retrying ? ', retrying' : ''}`);
+        if (notice && bar) reached.add(`${notice.kind} with the bar`);
+        if (autoRetry(state.load).waiting) reached.add(`${notice?.kind} waiting for the app`);
+        if (state.load.failure?.formPost) reached.add(`${notice?.kind} of a form`);
       }
     }
+    const kindsShown = [...kinds, 'engine', 'otherHost'];
+    expect([...reached].sort()).toEqual(
+      expect.arrayContaining([
+        ...kindsShown.flatMap((kind) => [kind, `${kind}, retrying`]),
+        ...kinds.map((kind) => `${kind} of a form`),
+        'otherHost with the bar',
+        'network waiting for the app',
+        'server waiting for the app',
+      ]),
+    );
   });
 });

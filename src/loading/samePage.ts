@@ -6,3 +6,10 @@ export function samePage(a: string, b: string): boolean {
     return a === b;
   }
 }
+
+/**
+ * The same document, whatever part of it (`#…`) each names: a server's answer is for the address
+ * without it, which it never sees, and the view's address keeps it.
+ */
+export const sameDocument = (a: string, b: string) =>
+  samePage(a.replace(/#.*$/, ''), b.replace(/#.*$/, ''));

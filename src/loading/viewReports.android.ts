@@ -2,7 +2,7 @@ import type { ViewReportsFrom } from './contracts';
 import { statusKind } from './failureKinds';
 import { loadEnded } from './loadEnd';
 import { classifyLoadError } from './loadErrors';
-import { samePage } from './samePage';
+import { sameDocument } from './samePage';
 
 /**
  * Android. The library's only start is RNCWebViewClient.doUpdateVisitedHistory: the view's new
@@ -24,7 +24,7 @@ export const viewReportsFrom: ViewReportsFrom = (report) => {
       report({ type: 'pageFinished', url, mayStillFail: true });
       const held = status;
       status = null;
-      const kind = held && samePage(held.url, url) ? statusKind(held.code) : undefined;
+      const kind = held && sameDocument(held.url, url) ? statusKind(held.code) : undefined;
       if (held && kind) {
         report({ type: 'loadFailed', kind, code: held.code, url, shownUrl: url, formPost: false });
       }

@@ -2,7 +2,7 @@ import type { ViewReportsFrom } from './contracts';
 import { statusKind } from './failureKinds';
 import { loadEnded } from './loadEnd';
 import { classifyLoadError } from './loadErrors';
-import { samePage } from './samePage';
+import { sameDocument, samePage } from './samePage';
 
 const FORM_NAVIGATIONS = new Set(['formsubmit', 'formresubmit']);
 
@@ -35,7 +35,7 @@ export const viewReportsFrom: ViewReportsFrom = (report) => {
       }
       const held = status;
       status = null;
-      const kind = held && samePage(held.url, url) ? statusKind(held.code) : undefined;
+      const kind = held && sameDocument(held.url, url) ? statusKind(held.code) : undefined;
       report({ type: 'pageFinished', url, mayStillFail: kind !== undefined });
       if (held && kind) {
         const formPost = setOut !== null && samePage(setOut.url, url) && setOut.formPost;
