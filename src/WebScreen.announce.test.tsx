@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { siteName, startUrl } from './site';
-import { recordAnnouncements } from './testing/announcements';
+import { passTime, recordAnnouncements } from './testing/announcements';
 import { CERTIFICATE_TITLE, NETWORK_TITLE, otherHostTitle, tryAgain } from './testing/notice';
 import { noticeWords } from './loading/failureKinds';
 import { backToSiteButton, offSiteLabel } from './testing/offSite';
+import { pullDown, recordUserReloads, takeReloadAction } from './testing/pull';
 import { renderScreen } from './testing/render';
 import { engine, pageEvent, webViewHost } from './testing/webViewEngine';
 
@@ -246,6 +247,70 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     }
 
     expect(heard()).toEqual([`tickets.partner.example. Not a ${siteName} page.`]);
+  });
+});
+
+describe('WebScreen on Android, a pull’s “Reloading” paced with the rest', () => {
+  beforeEach(() => {
+    recordUserReloads();
+  });
+
+  it('heard whole before the notice of a reload that fails at once', () => {
+    onTheSite();
+    pullDown(startUrl);
+    act(() => jest.advanceTimersByTime(100));
+    engine.failLoad(startUrl);
+
+    expect(heard()).toEqual(['Reloading', `→ ${NETWORK_TITLE}`, NETWORK_MESSAGE]);
+    expect(record.cutOff()).toEqual([]);
+  });
+
+  it('waits for what is being said: the page back, then the pull right after', () => {
+    underTheNotice();
+    fireEvent.press(tryAgain());
+    heard();
+    engine.finishLoad(news);
+    // The page back is said once the screen has settled; the user pulls as it is said.
+    passTime(600);
+    expect(record.said().at(-1)?.words).toBe('The page is back.');
+    pullDown(news);
+
+    expect(heard()).toEqual(['Trying again…', 'The page is back.', 'Reloading']);
+    expect(record.cutOff()).toEqual([]);
+  });
+
+  it('heard whole before “Back on” when “Back to” is pressed during the reload', () => {
+    onTheSite();
+    engine.startLoad('https://partner.example/offers');
+    engine.finishLoad('https://partner.example/offers');
+    heard();
+    record.forget();
+    // No page script on another host's page: the view's reload action.
+    takeReloadAction();
+    fireEvent.press(backToSiteButton()!);
+    engine.startLoad(startUrl);
+    engine.finishLoad(startUrl);
+
+    expect(heard()).toEqual(['Reloading', `Back on ${siteName}.`, '→ the page']);
+    expect(record.cutOff()).toEqual([]);
+  });
+});
+
+describe('WebScreen on Android, gone with something still to say', () => {
+  it('says nothing more, and leaves no timer running, once it is gone', () => {
+    renderScreen();
+    engine.finishLoad(startUrl, `Welcome to ${siteName}`);
+    act(() => jest.advanceTimersByTime(300));
+    engine.failLoad(news);
+    // The notice is being told: its heading read, its message still to come.
+    act(() => jest.advanceTimersByTime(300));
+    screen.unmount();
+    const saidBefore = record.said().length;
+
+    act(() => jest.advanceTimersByTime(120_000));
+
+    expect(record.said()).toHaveLength(saidBefore);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -54,15 +54,6 @@ export function WebScreen() {
   const webView = useRef<WebViewHandle>(null);
   const view = useViewLoad(webView, startUrl);
   const { screen, door } = view;
-  const pull = usePullToReload(view.reload, screen.siteHidden, view.shown.loads);
-  const page = usePageScript(webView, view.shown, door.hold, usePageTextSize(), pull.onPull);
-  const routing = useLinkRouting(door.link);
-  const keyboardOverlap = useKeyboardOverlap();
-  const textZoom = useTextZoom();
-
-  // Back: out of a fullscreen video first, then off another host's page, else the platform's.
-  const offSiteBack = useBackToSite(screen.bar !== null, door.backToSite);
-  useBackChain([page.back, offSiteBack]);
   const noticeControl = useRef(null);
   const noticeHeading = useRef(null);
   const pageFocus = useRef(null);
@@ -74,7 +65,17 @@ export function WebScreen() {
     [],
   );
   const noticeFocus = focusPlaces.notice;
-  const tryAgainAsked = useAnnouncements(screen, screen.pageTitle, focusPlaces);
+  const told = useAnnouncements(screen, screen.pageTitle, focusPlaces);
+  const pull = usePullToReload(view.reload, screen.siteHidden, view.shown.loads, told.sayToo);
+  const page = usePageScript(webView, view.shown, door.hold, usePageTextSize(), pull.onPull);
+  const routing = useLinkRouting(door.link);
+  const keyboardOverlap = useKeyboardOverlap();
+  const textZoom = useTextZoom();
+
+  // Back: out of a fullscreen video first, then off another host's page, else the platform's.
+  const offSiteBack = useBackToSite(screen.bar !== null, door.backToSite);
+  useBackChain([page.back, offSiteBack]);
+  const { tryAgainAsked } = told;
   const { tryAgain } = view;
   const onTryAgain = useCallback(() => {
     tryAgainAsked();

@@ -118,6 +118,11 @@ function createSpeaker() {
       toSay = plan;
       if (!waiting) sayNext();
     },
+    /** Said after what is being said and what is still to come, unless a change comes first. */
+    add(utterance: Utterance) {
+      toSay.push(utterance);
+      if (!waiting) sayNext();
+    },
     stop() {
       if (waiting) clearTimeout(waiting);
       waiting = null;
@@ -131,7 +136,8 @@ function createSpeaker() {
  * the notice and what it says, a retry the user asked for and how it ended, the page back,
  * another host's page on top, back on the site. Nothing is cut off by what comes after it, the
  * app's own focus moves included. Returns what the screen calls when the user asks for a
- * retry, so that each press is answered and the app's own retries are not told as they start.
+ * retry, so that each press is answered and the app's own retries are not told as they start,
+ * and how the screen's other parts are heard in the same order (`sayToo`).
  */
 export function useAnnouncements(model: ScreenModel, pageTitle: string, places: FocusPlaces) {
   const told = useRef(nothingTold(model));
@@ -166,8 +172,11 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
     return () => clearTimeout(timer);
   }, [splash, kind, retrying, failedName, barName, pageTitle, places, speaker, presses]);
 
-  return useCallback(() => {
+  const tryAgainAsked = useCallback(() => {
     pressed.current = true;
     setPresses((count) => count + 1);
   }, []);
+  // What the user's own act starts (a pull's reload): said as soon as what is being said ends.
+  const sayToo = useCallback((words: string) => speaker.add({ words, again: words }), [speaker]);
+  return { tryAgainAsked, sayToo };
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
 
-import { announce } from '../platform/announce';
 import { initialPull, pullStep, RELOAD_ACTION, RELOADING, type PullReport } from './pull';
 
 // The page script's progress, taken at most this often: a page cannot keep the app redrawing.
@@ -14,9 +13,15 @@ const ACTIONS = [RELOAD_ACTION];
 /**
  * Pull down to reload, and the view's accessibility action that does the same: the indicator's
  * state, what the view is given, and what the page script's reports of a pull go to. `covered`:
- * the splash or the notice is over the site; `loads`: how many pages have finished.
+ * the splash or the notice is over the site; `loads`: how many pages have finished; `announce`,
+ * how a screen reader is told, in turn with the screen's other announcements.
  */
-export function usePullToReload(reload: () => void, covered: boolean, loads: number) {
+export function usePullToReload(
+  reload: () => void,
+  covered: boolean,
+  loads: number,
+  announce: (words: string) => void,
+) {
   const [state, dispatch] = useReducer(pullStep, initialPull);
   const { phase, progress, reloads } = state;
 
@@ -24,12 +29,14 @@ export function usePullToReload(reload: () => void, covered: boolean, loads: num
 
   // Each reload asked for is announced and carried out once.
   const reloadNow = useRef(reload);
+  const announceNow = useRef(announce);
   useLayoutEffect(() => {
     reloadNow.current = reload;
-  }, [reload]);
+    announceNow.current = announce;
+  }, [reload, announce]);
   useEffect(() => {
     if (reloads === 0) return;
-    announce(RELOADING);
+    announceNow.current(RELOADING);
     reloadNow.current();
   }, [reloads]);
 
