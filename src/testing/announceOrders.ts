@@ -2,8 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { siteName, startUrl } from '../site';
 import { passTime, recordAnnouncements, type Utterance } from './announcements';
+import { moveApp } from './device';
+import { CERTIFICATE_TITLE, ENGINE_TITLE, NETWORK_TITLE, otherHostTitle } from './notice';
 import { backToSiteButton } from './offSite';
+import { recordUserReloads, takeReloadAction } from './pull';
 import { renderScreen } from './render';
+import { engine as views } from './webViewEngine';
 
 /** What a phone's engine does, in its own order of reports: a page in, or a page that failed. */
 export type EngineSteps = {
@@ -31,6 +35,29 @@ function random(seed: number) {
 const FAILED = /^Trying again (still )?did not work\./;
 const ANSWERS = [FAILED, /The page is (back|back again|loaded)\.$/, /Not a .* page\.$/, /^→ /];
 
+/** Each change a screen reader is told of, as the listener tells it from the others. */
+const CHANGES: Record<string, (heard: string) => boolean> = {
+  'the page in': (heard) => /The page is loaded\.$/.test(heard),
+  'the notice': (heard) => heard === `→ ${NETWORK_TITLE}` || heard === `→ ${CERTIFICATE_TITLE}`,
+  'the notice of a dead engine': (heard) => heard === `→ ${ENGINE_TITLE}`,
+  'another host’s failure': (heard) =>
+    partners.some((partner) => heard === `→ ${otherHostTitle(new URL(partner).host)}`),
+  'a retry asked for': (heard) => heard === 'Trying again…',
+  'a retry that failed': (heard) => FAILED.test(heard),
+  'a retry that failed, said again': (heard) => /^Trying again still did not work\./.test(heard),
+  'the page back': (heard) => /^The page is back( again)?\.$/.test(heard),
+  'another host’s page': (heard) => /Not a .* page\.$/.test(heard),
+  'back on the site': (heard) => heard === `Back on ${siteName}.`,
+  'focus to the page': (heard) => heard === '→ the page',
+  'a reload': (heard) => heard === 'Reloading',
+};
+
+/** The changes no run of these reached: a generator that never reaches one tests nothing of it. */
+export function changesUnreached(runs: ReturnType<typeof runRandomOrder>[]) {
+  const heard = runs.flatMap(({ said }) => said.map(read));
+  return Object.keys(CHANGES).filter((change) => !heard.some(CHANGES[change]));
+}
+
 /**
  * Drives the screen through a hostile order of events from a seed (the engine's reports, the
  * user's presses, time passing) while a screen reader listens, and returns what it said and
@@ -39,15 +66,25 @@ const ANSWERS = [FAILED, /The page is (back|back again|loaded)\.$/, /Not a .* pa
 export function runRandomOrder(seed: number, engine: EngineSteps) {
   const pick = random(seed);
   const record = recordAnnouncements();
+  recordUserReloads();
   renderScreen();
   const presses: number[] = [];
   for (let step = 0; step < 24; step++) {
-    const choice = pick(7);
+    const choice = pick(11);
     const page = pages[pick(pages.length)];
     if (choice === 0) engine.pageIn(page, pick(2) ? `${siteName} ${step}` : '');
     else if (choice === 1) engine.pageFails(page, pick(4) === 0);
     else if (choice === 2) engine.partnerPage(partners[pick(partners.length)]);
-    else if (choice === 3) {
+    else if (choice === 7) engine.pageFails(partners[pick(partners.length)], false);
+    else if (choice === 8) views.processEnded();
+    // The view's reload action: a reload of the page on top, when there is one in sight.
+    else if (choice === 9) takeReloadAction();
+    else if (choice === 10) {
+      // Away in another app for a while, and back.
+      moveApp('background');
+      passTime([0, 240, 2_500][pick(3)]);
+      moveApp('active');
+    } else if (choice === 3) {
       const button = screen.queryByRole('button', { name: 'Try again' });
       if (button && !button.props.accessibilityState?.busy) {
         presses.push(Date.now());
@@ -64,7 +101,7 @@ export function runRandomOrder(seed: number, engine: EngineSteps) {
   return { said: record.said(), cutOff: record.cutOff(), presses };
 }
 
-const read = ({ words, by }: Utterance) => (by === 'focus' ? `→ ${words}` : words);
+const read = ({ words, by }: Utterance) => (by === 'focus' ? `→ ${words || 'the page'}` : words);
 
 /** What must hold of anything a screen reader heard of the app, whatever the order of events. */
 export function expectHeardWholeAndOnce(run: ReturnType<typeof runRandomOrder>) {
