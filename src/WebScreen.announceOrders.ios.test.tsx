@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import {
   changesUnreached,
@@ -47,7 +47,7 @@ describe('WebScreen on iOS, heard whole and once in any order of events', () => 
     // The runs above, and any a filter left out.
     for (const seed of seeds.filter((one) => !runs.has(one))) {
       runs.set(seed, runRandomOrder(seed, ios));
-      cleanup();
+      screen.unmount();
       jest.restoreAllMocks();
     }
     expect(changesUnreached([...runs.values()])).toEqual([]);

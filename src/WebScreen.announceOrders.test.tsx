@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import {
   changesUnreached,
@@ -41,7 +41,7 @@ describe('WebScreen on Android, heard whole and once in any order of events', ()
     // The runs above, and any a filter left out.
     for (const seed of seeds.filter((one) => !runs.has(one))) {
       runs.set(seed, runRandomOrder(seed, android));
-      cleanup();
+      screen.unmount();
       jest.restoreAllMocks();
     }
     expect(changesUnreached([...runs.values()])).toEqual([]);
