@@ -4,6 +4,7 @@ import { siteName, startUrl } from './site';
 import { passTime, recordAnnouncements } from './testing/announcements';
 import { CERTIFICATE_TITLE, NETWORK_TITLE, otherHostTitle, tryAgain } from './testing/notice';
 import { noticeWords } from './loading/failureKinds';
+import { moveApp } from './testing/device';
 import { backToSiteButton, offSiteLabel } from './testing/offSite';
 import { pullDown, recordUserReloads, takeReloadAction } from './testing/pull';
 import { renderScreen } from './testing/render';
@@ -293,6 +294,37 @@ describe('WebScreen on Android, a pull’s “Reloading” paced with the rest',
 
     expect(heard()).toEqual(['Reloading', `Back on ${siteName}.`, '→ the page']);
     expect(record.cutOff()).toEqual([]);
+  });
+});
+
+describe('WebScreen on Android, away with something still to say', () => {
+  it('says nothing while the app is in the background, and the rest on its return', () => {
+    onTheSite();
+    engine.failLoad(news);
+    passTime(300);
+    expect(record.said().map(({ words }) => words)).toEqual([NETWORK_TITLE]);
+    moveApp('background');
+    passTime(10_000);
+    expect(record.said()).toHaveLength(1);
+
+    moveApp('active');
+
+    expect(heard()).toEqual([`→ ${NETWORK_TITLE}`, NETWORK_MESSAGE]);
+    expect(record.cutOff()).toEqual([]);
+  });
+
+  it('tells on its return what changed while it was away, and only that', () => {
+    onTheSite();
+    moveApp('background');
+    // Android may end a renderer in the background: the page opened again, and failing.
+    engine.renderProcessGone();
+    engine.failLoad(startUrl);
+    passTime(10_000);
+    expect(record.said()).toEqual([]);
+
+    moveApp('active');
+
+    expect(heard()).toEqual([`→ ${NETWORK_TITLE}`, NETWORK_MESSAGE]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { noticeWords } from '../loading/failureKinds';
 import { pageLabel } from '../offSite/pageLabel';
@@ -86,13 +87,17 @@ function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces
 /**
  * Says utterances one after another, each once what came before has been heard. A new plan
  * takes the place of what was still to be said of the last: the newest change is what is told.
+ * Nothing is said while the app is away; what is left to say is said on its return.
  */
 function createSpeaker() {
   let toSay: Utterance[] = [];
   let waiting: ReturnType<typeof setTimeout> | null = null;
   let lastSaid = '';
+  // The app out of sight: nothing is said over another app, what is to be said waits for it.
+  let away = false;
   const sayNext = () => {
     waiting = null;
+    if (away) return;
     const utterance = toSay.shift();
     if (!utterance) return;
     const { focus, again } = utterance;
@@ -122,6 +127,11 @@ function createSpeaker() {
     add(utterance: Utterance) {
       toSay.push(utterance);
       if (!waiting) sayNext();
+    },
+    /** The app has left the foreground, or come back to it. */
+    setAway(isAway: boolean) {
+      away = isAway;
+      if (!away && !waiting) sayNext();
     },
     stop() {
       if (waiting) clearTimeout(waiting);
@@ -154,6 +164,12 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
   const failedName = notice ? pageLabel(notice.page) : '';
 
   useEffect(() => speaker.stop, [speaker]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      speaker.setAway(state !== 'active'),
+    );
+    return () => subscription.remove();
+  }, [speaker]);
 
   useEffect(() => {
     const now: ScreenModel = {
