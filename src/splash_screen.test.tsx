@@ -50,6 +50,16 @@ describe('SplashScreen, when the phone asks for less motion', () => {
     expect(turning()).toBe(false);
   });
 
+  it('holds still when the setting changes before the system has answered what it was', async () => {
+    // Turned on as the splash comes: the answer to the first question is older than the change.
+    const motion = reduceMotion(false);
+    renderSplash();
+    motion.change(true);
+    await act(async () => {});
+
+    expect(turning()).toBe(false);
+  });
+
   it('turns as usual when the phone does not ask, and stops listening when gone', async () => {
     const motion = reduceMotion(false);
     const { unmount } = renderSplash();

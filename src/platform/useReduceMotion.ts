@@ -12,13 +12,20 @@ export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(lastSaid);
   useEffect(() => {
     let listening = true;
+    // A change the system sent is newer than its answer to a question asked before it.
+    let changed = false;
     const take = (on: boolean) => {
       lastSaid = on;
       if (listening) setReduce(on);
     };
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', take);
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => {
+      changed = true;
+      take(on);
+    });
     AccessibilityInfo.isReduceMotionEnabled().then(
-      take,
+      (on) => {
+        if (!changed) take(on);
+      },
       // No answer: as it was.
       () => {},
     );
