@@ -5,6 +5,7 @@ import { passTime, recordAnnouncements } from './testing/announcements';
 import { CERTIFICATE_TITLE, NETWORK_TITLE, otherHostTitle, tryAgain } from './testing/notice';
 import { noticeWords } from './loading/failureKinds';
 import { moveApp } from './testing/device';
+import { links } from './testing/links';
 import { backToSiteButton, offSiteLabel } from './testing/offSite';
 import { pullDown, recordUserReloads, takeReloadAction } from './testing/pull';
 import { renderScreen } from './testing/render';
@@ -295,6 +296,48 @@ describe('WebScreen on Android, a pull’s “Reloading” paced with the rest',
     expect(heard()).toEqual(['Reloading', `Back on ${siteName}.`, '→ the page']);
     expect(record.cutOff()).toEqual([]);
   });
+});
+
+describe('WebScreen on Android, the notice’s moment after a retry’s finish', () => {
+  const events = new URL('/events/', startUrl).href;
+
+  it('a second failed retry inside the first’s moment: the same notice, the presses answered', () => {
+    underTheNotice();
+    const button = tryAgain();
+    fireEvent.press(button);
+    failSecurely();
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(tryAgain());
+    failSecurely();
+
+    // Two presses quicker than the screen settles: answered as one.
+    expect(heard()).toEqual([FAILED_SECURELY]);
+    expect(tryAgain()).toBe(button);
+    expect(webViewHost().props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
+  it.each([
+    ['that came in', () => engine.finishLoad(news)],
+    ['that failed', failSecurely],
+  ])(
+    'a link inside the moment of a retry %s: the linked page, and the page back',
+    (_, retryEnds) => {
+      underTheNotice();
+      fireEvent.press(tryAgain());
+      heard();
+      record.forget();
+      retryEnds();
+      act(() => jest.advanceTimersByTime(100));
+      links.arrive(events);
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      engine.startLoad(events);
+      engine.finishLoad(events);
+
+      expect(heard()).toEqual(['The page is back.']);
+      expect(webViewHost().props.importantForAccessibility).toBe('auto');
+      expect(webViewHost().props.source).toMatchObject({ uri: events });
+    },
+  );
 });
 
 describe('WebScreen on Android, away with something still to say', () => {
