@@ -1,11 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { siteName, startUrl } from './site';
-import { recordAnnouncements } from './testing/announcements';
+import { expectBackOnTheSite, recordAnnouncements } from './testing/announcements';
 import { CERTIFICATE_TITLE, NETWORK_TITLE, tryAgain } from './testing/notice';
 import { backToSiteButton } from './testing/offSite';
 import { renderScreen } from './testing/render';
-import { engine, webViewHost } from './testing/webViewEngine';
+import { engine } from './testing/webViewEngine';
 
 const events = new URL('/events/', startUrl).href;
 const NETWORK_MESSAGE =
@@ -91,14 +91,6 @@ describe('WebScreen on iOS, what VoiceOver hears', () => {
     engine.startNavigation(startUrl, 'other');
     engine.finishLoad(startUrl);
 
-    expect(heard()).toEqual([
-      `partner.example. Not a ${siteName} page.`,
-      `Back on ${siteName}.`,
-      '→ the page',
-    ]);
-    expect(record.cutOff()).toEqual([]);
-    const holding: unknown[] = [];
-    for (let node = webViewHost().parent; node; node = node.parent) holding.push(node.instance);
-    expect(holding).toContain(record.focused.mock.calls[0][0]);
+    expectBackOnTheSite(record);
   });
 });

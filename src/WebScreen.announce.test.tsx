@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { siteName, startUrl } from './site';
-import { passTime, recordAnnouncements } from './testing/announcements';
+import { expectBackOnTheSite, passTime, recordAnnouncements } from './testing/announcements';
 import { CERTIFICATE_TITLE, NETWORK_TITLE, otherHostTitle, tryAgain } from './testing/notice';
 import { noticeWords } from './loading/failureKinds';
 import { moveApp } from './testing/device';
@@ -194,15 +194,7 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     engine.startLoad(startUrl);
     engine.finishLoad(startUrl);
 
-    expect(heard()).toEqual([
-      `partner.example. Not a ${siteName} page.`,
-      `Back on ${siteName}.`,
-      '→ the page',
-    ]);
-    expect(record.cutOff()).toEqual([]);
-    // A view that holds the page, which is all there is on the screen now.
-    const [target] = record.focused.mock.calls[0];
-    expect(viewsHolding(webViewHost())).toContain(target);
+    expectBackOnTheSite(record);
     expect(backToSiteButton()).toBeNull();
   });
 
@@ -388,13 +380,3 @@ describe('WebScreen on Android, gone with something still to say', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
-
-type HostElement = ReturnType<typeof webViewHost>;
-/** What the elements a host element sits in give a ref (React Native's preset's View's own). */
-function viewsHolding(host: HostElement) {
-  const views: unknown[] = [];
-  for (let node: HostElement | null = host.parent; node; node = node.parent) {
-    if (node.instance) views.push(node.instance);
-  }
-  return views;
-}

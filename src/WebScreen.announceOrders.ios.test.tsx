@@ -1,10 +1,4 @@
-import { screen } from '@testing-library/react-native';
-
-import {
-  changesUnreached,
-  expectHeardWholeAndOnce,
-  runRandomOrder,
-} from './testing/announceOrders';
+import { itHearsEveryOrder } from './testing/announceOrders';
 import { engine } from './testing/webViewEngine';
 
 beforeEach(() => jest.useFakeTimers());
@@ -36,20 +30,5 @@ describe('WebScreen on iOS, heard whole and once in any order of events', () => 
   beforeEach(() => {
     shown = '';
   });
-  const seeds = Array.from({ length: 60 }, (_, run) => run + 1);
-  const runs = new Map<number, ReturnType<typeof runRandomOrder>>();
-  it.each(seeds)('run %d', (seed) => {
-    runs.set(seed, runRandomOrder(seed, ios));
-    expectHeardWholeAndOnce(runs.get(seed)!);
-  });
-
-  it('reaches every change a screen reader is told of', () => {
-    // The runs above, and any a filter left out.
-    for (const seed of seeds.filter((one) => !runs.has(one))) {
-      runs.set(seed, runRandomOrder(seed, ios));
-      screen.unmount();
-      jest.restoreAllMocks();
-    }
-    expect(changesUnreached([...runs.values()])).toEqual([]);
-  });
+  itHearsEveryOrder(ios);
 });

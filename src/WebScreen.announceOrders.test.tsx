@@ -1,10 +1,4 @@
-import { screen } from '@testing-library/react-native';
-
-import {
-  changesUnreached,
-  expectHeardWholeAndOnce,
-  runRandomOrder,
-} from './testing/announceOrders';
+import { itHearsEveryOrder } from './testing/announceOrders';
 import { engine } from './testing/webViewEngine';
 
 beforeEach(() => jest.useFakeTimers());
@@ -30,20 +24,5 @@ const android = {
 };
 
 describe('WebScreen on Android, heard whole and once in any order of events', () => {
-  const seeds = Array.from({ length: 60 }, (_, run) => run + 1);
-  const runs = new Map<number, ReturnType<typeof runRandomOrder>>();
-  it.each(seeds)('run %d', (seed) => {
-    runs.set(seed, runRandomOrder(seed, android));
-    expectHeardWholeAndOnce(runs.get(seed)!);
-  });
-
-  it('reaches every change a screen reader is told of', () => {
-    // The runs above, and any a filter left out.
-    for (const seed of seeds.filter((one) => !runs.has(one))) {
-      runs.set(seed, runRandomOrder(seed, android));
-      screen.unmount();
-      jest.restoreAllMocks();
-    }
-    expect(changesUnreached([...runs.values()])).toEqual([]);
-  });
+  itHearsEveryOrder(android);
 });

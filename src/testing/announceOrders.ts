@@ -53,7 +53,7 @@ const CHANGES: Record<string, (heard: string) => boolean> = {
 };
 
 /** The changes no run of these reached: a generator that never reaches one tests nothing of it. */
-export function changesUnreached(runs: ReturnType<typeof runRandomOrder>[]) {
+function changesUnreached(runs: ReturnType<typeof runRandomOrder>[]) {
   const heard = runs.flatMap(({ said }) => said.map(read));
   return Object.keys(CHANGES).filter((change) => !heard.some(CHANGES[change]));
 }
@@ -63,7 +63,7 @@ export function changesUnreached(runs: ReturnType<typeof runRandomOrder>[]) {
  * user's presses, time passing) while a screen reader listens, and returns what it said and
  * when the user pressed "Try again".
  */
-export function runRandomOrder(seed: number, engine: EngineSteps) {
+function runRandomOrder(seed: number, engine: EngineSteps) {
   const pick = random(seed);
   const record = recordAnnouncements();
   recordUserReloads();
@@ -104,7 +104,7 @@ export function runRandomOrder(seed: number, engine: EngineSteps) {
 const read = ({ words, by }: Utterance) => (by === 'focus' ? `→ ${words || 'the page'}` : words);
 
 /** What must hold of anything a screen reader heard of the app, whatever the order of events. */
-export function expectHeardWholeAndOnce(run: ReturnType<typeof runRandomOrder>) {
+function expectHeardWholeAndOnce(run: ReturnType<typeof runRandomOrder>) {
   try {
     expectOfRun(run);
   } catch (error) {
@@ -147,5 +147,29 @@ function expectOfRun({ said, cutOff, presses }: ReturnType<typeof runRandomOrder
     const before = said[i - 1];
     if (i === 0 || one.by !== 'announcement' || before.by !== 'announcement') return;
     expect([i, one.words]).not.toEqual([i, before.words]);
+  });
+}
+
+const SEEDS = Array.from({ length: 60 }, (_, run) => run + 1);
+
+/**
+ * The random orders' tests for one engine: each run heard whole and once, and the runs together
+ * reaching every change a screen reader is told of.
+ */
+export function itHearsEveryOrder(engine: EngineSteps) {
+  const runs = new Map<number, ReturnType<typeof runRandomOrder>>();
+  it.each(SEEDS)('run %d', (seed) => {
+    runs.set(seed, runRandomOrder(seed, engine));
+    expectHeardWholeAndOnce(runs.get(seed)!);
+  });
+
+  it('reaches every change a screen reader is told of', () => {
+    // The runs above, and any a filter left out.
+    for (const seed of SEEDS.filter((one) => !runs.has(one))) {
+      runs.set(seed, runRandomOrder(seed, engine));
+      screen.unmount();
+      jest.restoreAllMocks();
+    }
+    expect(changesUnreached([...runs.values()])).toEqual([]);
   });
 }

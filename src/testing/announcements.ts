@@ -1,6 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { siteName } from '../site';
+import { webViewHost } from './webViewEngine';
+
 // A slow listener's screen reader: this many characters a second.
 const CHARACTERS_PER_SECOND = 15;
 // What heard() waits after the last words: more than the app waits for its screen to settle
@@ -84,4 +87,30 @@ export function recordAnnouncements() {
       focused.mockClear();
     },
   };
+}
+
+/**
+ * What the views around the web view give a ref (React Native's preset's View's own): a focus
+ * move to one of them lands on the page, which is all there is on the screen.
+ */
+export function viewsHoldingThePage(): unknown[] {
+  const views: unknown[] = [];
+  for (let node = webViewHost().parent; node; node = node.parent) {
+    if (node.instance) views.push(node.instance);
+  }
+  return views;
+}
+
+/**
+ * What a screen reader hears of partner.example's page on top and "Back to" pressed there: the
+ * page named, back on the site, and focus to the page, none of it cut off.
+ */
+export function expectBackOnTheSite(record: ReturnType<typeof recordAnnouncements>) {
+  expect(record.heard()).toEqual([
+    `partner.example. Not a ${siteName} page.`,
+    `Back on ${siteName}.`,
+    '→ the page',
+  ]);
+  expect(record.cutOff()).toEqual([]);
+  expect(viewsHoldingThePage()).toContain(record.focused.mock.calls[0][0]);
 }
