@@ -4,27 +4,20 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { colors, Logo } from '../brand';
 import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeWords } from '../loading/failureKinds';
 import { noticeLook } from './noticeLook';
-import { pageLabel } from '../offSite/pageLabel';
-import { say } from '../words/words';
+import { noticeShown } from './noticeShown';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
-export function FailedLoadNotice({
-  kind,
-  page,
-  retrying,
-  onTryAgain,
-  focusTargets: { control, heading },
-}: FailedLoadNoticeProps) {
-  const { title, message } = noticeWords(kind, pageLabel(page));
+export function FailedLoadNotice(props: FailedLoadNoticeProps) {
+  const { retrying, focusTargets } = props;
+  const { title, message, loading, retryingText, tryAgain, onPress } = noticeShown(props);
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
       <ScrollView contentContainerStyle={styles.content}>
         <Logo height={noticeLook.logoHeight} />
         <Text
-          ref={heading as RefObject<ComponentRef<typeof Text>>}
+          ref={focusTargets.heading as RefObject<ComponentRef<typeof Text>>}
           style={styles.title}
           accessibilityRole="header"
         >
@@ -38,25 +31,23 @@ export function FailedLoadNotice({
                 color={colors.indicator}
                 accessible
                 accessibilityRole="progressbar"
-                accessibilityLabel={say('notice.loadingPage')}
+                accessibilityLabel={loading}
               />
-              <Text style={styles.message}>{say('notice.retrying')}</Text>
+              <Text style={styles.message}>{retryingText}</Text>
             </>
           )}
         </View>
-        {/* Not disabled while retrying, only said to be: a disabled button would drop the
-            keyboard's focus. A press then asks for nothing more. */}
         <Pressable
-          ref={control as RefObject<ComponentRef<typeof Pressable>>}
-          onPress={retrying ? undefined : onTryAgain}
+          ref={focusTargets.control as RefObject<ComponentRef<typeof Pressable>>}
+          onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={say('notice.tryAgain')}
+          accessibilityLabel={tryAgain}
           // The button's state, as screen readers tell it.
           aria-disabled={retrying}
           aria-busy={retrying}
           style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
         >
-          <Text style={[buttonLook.text, styles.buttonText]}>{say('notice.tryAgain')}</Text>
+          <Text style={[buttonLook.text, styles.buttonText]}>{tryAgain}</Text>
         </Pressable>
       </ScrollView>
     </View>
