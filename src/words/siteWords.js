@@ -33,6 +33,14 @@ function languageTagFault(tag) {
   return undefined;
 }
 
+// Something to see or hear: a letter, a digit, a mark or a sign (not only spaces, joiners and
+// other invisible characters, which would leave a button with no name).
+const SHOWN = /[\p{L}\p{N}\p{P}\p{S}]/u;
+// The controls but the line break, and the bidirectional embeddings, overrides and isolates: a
+// translation needs none (the app isolates the values it puts into a word itself), and an
+// override shows letters in an order they are not in.
+const WORD_CONTROLS = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
 /** @typedef {keyof typeof english} WordName */
 
 /**
@@ -55,6 +63,12 @@ function languageWordsFault(words) {
     if (word === undefined) return `has no "${name}" (in English: ${JSON.stringify(text)})`;
     if (typeof word !== 'string' || word.trim() === '') {
       return `has "${name}" as ${JSON.stringify(word)}, not as text`;
+    }
+    if (!SHOWN.test(word)) return `has "${name}" as ${JSON.stringify(word)}, which shows nothing`;
+    const control = word.match(WORD_CONTROLS);
+    if (control) {
+      const code = control[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
+      return `has "${name}" with the invisible control character U+${code}`;
     }
     const needs = placeholdersOf(text);
     const has = placeholdersOf(word);

@@ -39,6 +39,9 @@ describe('one language’s words', () => {
     expect(
       languageWordsFault(
         wordsWith({
+          // A line break, and the marks that set a neutral's direction, are a translator's.
+          'notice.network.message': 'Die Website ist nicht erreichbar.\nSie lädt wieder.',
+          'notice.tryAgain': '\u200Fנסה שוב',
           'offSite.back': 'Zurück zu {site}',
           'files.save.message': '{host}: {name} ({size})',
           'ios.camera': '{site} nutzt die Kamera.',
@@ -63,6 +66,28 @@ describe('one language’s words', () => {
     [wordsWith({ 'notice.tryAgain': '' }), 'has "notice.tryAgain" as "", not as text'],
     [wordsWith({ 'notice.tryAgain': ' ' }), 'has "notice.tryAgain" as " ", not as text'],
     [wordsWith({ 'notice.tryAgain': 7 }), 'has "notice.tryAgain" as 7, not as text'],
+    // Nothing to see or hear: a button with no name, a notice with no title.
+    [
+      wordsWith({ 'notice.tryAgain': '\u200B' }),
+      'has "notice.tryAgain" as "\u200B", which shows nothing',
+    ],
+    [
+      wordsWith({ 'notice.tryAgain': '\u2060\u00A0\u200D' }),
+      'has "notice.tryAgain" as "\u2060\u00A0\u200D", which shows nothing',
+    ],
+    // Letters shown in an order they are not in, and controls no text shows as written.
+    [
+      wordsWith({ 'notice.tryAgain': '\u202Eniaga yrT' }),
+      'has "notice.tryAgain" with the invisible control character U+202E',
+    ],
+    [
+      wordsWith({ 'offSite.back': 'Zurück zu \u2066{site}' }),
+      'has "offSite.back" with the invisible control character U+2066',
+    ],
+    [
+      wordsWith({ 'notice.tryAgain': 'Erneut\u0000' }),
+      'has "notice.tryAgain" with the invisible control character U+0000',
+    ],
     [
       wordsWith({ 'offSite.back': 'Zurück zu {Site}' }),
       'has "offSite.back" with {Site}, which that word does not fill (it fills {site})',
