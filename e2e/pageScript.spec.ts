@@ -542,6 +542,16 @@ test.describe('the page script’s pull to reload', () => {
         ),
       ends: null,
     },
+    {
+      // Its listener on the window itself, set up after the page script's (iOS runs the script
+      // before the page's own), so heard after it.
+      name: 'a page that cancels the move on the window, after the page script',
+      before: (page) =>
+        page.evaluate(() =>
+          window.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false }),
+        ),
+      ends: null,
+    },
     { name: 'a finger that moves up', down: -FAR, at: [200, 700], ends: null },
   ];
   for (const { name, css, before, at = [200, 60], down = FAR, ends } of cases) {

@@ -238,7 +238,9 @@ function runPageScript(config) {
           x: touch.clientX,
           y: touch.clientY,
           step: 0,
+          decided: false,
           pulling: false,
+          lastMove: null,
         };
       },
       { passive: true },
@@ -250,12 +252,23 @@ function runPageScript(config) {
         if (!pull || !event.isTrusted) return;
         const touch = fingerOf(event);
         if (!touch) return;
-        if (event.defaultPrevented || event.touches.length !== 1) return letGo(false);
+        // A listener on the window set up after this one is heard after it: what it did to a
+        // move shows by the next one.
+        const before = pull.lastMove;
+        pull.lastMove = event;
+        const taken = event.defaultPrevented || (before !== null && before.defaultPrevented);
+        if (taken || event.touches.length !== 1) return letGo(false);
         const down = touch.clientY - pull.y;
         const across = Math.abs(touch.clientX - pull.x);
         if (!pull.pulling) {
           if (down < SLOP && across < SLOP) return;
           if (down <= across) return letGo(false);
+          // The page has this first move past the slop to take the gesture; the pull starts at
+          // the next.
+          if (!pull.decided) {
+            pull.decided = true;
+            return;
+          }
           pull.pulling = true;
         }
         const step = Math.round(Math.min(1, Math.max(0, down) / config.pullDistance) * PULL_STEPS);
@@ -268,7 +281,9 @@ function runPageScript(config) {
     window.addEventListener(
       'touchend',
       function (event) {
-        if (pull && event.isTrusted && fingerOf(event)) letGo(pull.step === PULL_STEPS);
+        if (!pull || !event.isTrusted || !fingerOf(event)) return;
+        const last = pull.lastMove;
+        letGo(pull.step === PULL_STEPS && !(last !== null && last.defaultPrevented));
       },
       { passive: true },
     );
