@@ -718,6 +718,9 @@ test.describe('the page script’s navigator.share (Android)', () => {
     ['a file: address', { url: 'file:///etc/passwd' }],
     ['a data: address', { url: 'data:text/html,hello' }],
     ['an address that does not parse', { url: 'https://[nope' }],
+    // A password shared with the link, or a host before the @ that is not the page's.
+    ['an address with a user name and password', { url: 'https://ana:secret@example.org/' }],
+    ['an address with a user name', { url: 'https://news.example@evil.example/' }],
     ['a title over its bound', { title: 'x'.repeat(101), url: '/' }],
     ['a text over its bound', { text: 'x'.repeat(1_001) }],
     ['an address over its bound', { url: '/' + 'x'.repeat(200) }],

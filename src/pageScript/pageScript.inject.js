@@ -336,6 +336,8 @@ function runPageScript(config) {
           return null;
         }
         if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
+        // No password goes out with a link, and no name before an @ makes it read as another host.
+        if (parsed.username !== '' || parsed.password !== '') return null;
         url = parsed.href;
         if (url.length > config.maxShareUrl) return null;
       }
