@@ -698,6 +698,36 @@ test.describe('the page script’s navigator.share (Android)', () => {
     expect((await shares(app))[1]).toMatchObject({ id: 2, text: 'Hello' });
   });
 
+  test('one tap, one share: a page that shares again when the first is done needs a new tap', async ({
+    app,
+  }) => {
+    await openAsAndroid(app);
+    await app.evaluate(() => {
+      const w = window as any;
+      w.outcomes = [];
+      const again = () =>
+        navigator.share({ text: 'Again' }).then(
+          () => w.outcomes.push('resolved'),
+          (e: Error) => w.outcomes.push(e.name),
+        );
+      const button = document.createElement('button');
+      button.id = 'share';
+      button.textContent = 'Share';
+      // Within the tap's few seconds of activation, as a page that would keep the sheet up.
+      button.onclick = () => navigator.share({ text: 'Hello' }).then(again, again);
+      document.body.append(button);
+    });
+    await app.click('#share');
+    await expect.poll(() => shares(app)).toHaveLength(1);
+    await answer(app, 1, 'shared');
+    await expect.poll(() => outcomes(app)).toEqual(['NotAllowedError']);
+    expect(await shares(app)).toHaveLength(1);
+
+    // The user's next tap shares again.
+    await app.click('#share');
+    await expect.poll(() => shares(app)).toHaveLength(2);
+  });
+
   test('refuses without a tap', async ({ app }) => {
     // As the page loads, untouched (the suite's own evaluate would count as a gesture).
     await app.addInitScript(() =>

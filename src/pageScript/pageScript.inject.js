@@ -308,6 +308,18 @@ function runPageScript(config) {
     const active = function () {
       return !!isActive && apply(isActive, activation, []) === true;
     };
+    // A tap's activation is used up by the share it allows, as the Web Share API consumes it:
+    // on Android the sheet's answer comes as it opens, and one tap would otherwise open sheet
+    // after sheet for as long as the activation lasts. Counted from the engine's own events that
+    // give a page activation.
+    let taps = 0;
+    let tapShared = 0;
+    const tapped = function (event) {
+      if (event.isTrusted) taps++;
+    };
+    for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend']) {
+      window.addEventListener(type, tapped, { capture: true, passive: true });
+    }
     let pending = null;
     let shares = 0;
     // The share data as the app takes it, or null when the API would call it invalid.
@@ -350,10 +362,11 @@ function runPageScript(config) {
     const share = function share(data) {
       if (pending)
         return NativePromise.reject(new Problem('A share is under way.', 'InvalidStateError'));
-      if (!active())
+      if (!active() || tapShared === taps)
         return NativePromise.reject(new Problem('Sharing needs a tap.', 'NotAllowedError'));
       const message = shareData(data);
       if (!message) return NativePromise.reject(new TypeError('Nothing this page can share.'));
+      tapShared = taps;
       message.kind = 'share';
       message.id = ++shares;
       return new NativePromise(function (resolve, reject) {
