@@ -19,9 +19,10 @@ const LANGUAGE_TAG = /^[a-z]{2,3}(-[A-Z][a-z]{3})?(-([A-Z]{2}|[0-9]{3}))?$/;
 function languageTagFault(tag) {
   let canonical;
   try {
-    // Where Intl is there (Node; Hermes on both phones), it knows the tags' canonical forms,
-    // such as "he" for the retired "iw".
-    canonical = typeof Intl === 'undefined' ? tag : Intl.getCanonicalLocales(tag)[0];
+    // Where Intl has it (Node; Hermes on both phones), it knows the tags' canonical forms, such
+    // as "he" for the retired "iw"; an engine without it still starts, the tag held to the pattern.
+    const canonicalize = typeof Intl === 'undefined' ? undefined : Intl.getCanonicalLocales;
+    canonical = typeof canonicalize === 'function' ? canonicalize(tag)[0] : tag;
   } catch {
     return 'is not a language tag';
   }

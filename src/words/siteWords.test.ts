@@ -32,6 +32,20 @@ describe('a language tag in site.json’s words', () => {
     ['en-x-mine', 'is not a language tag of a language, a script and a region only'],
   ];
   it.each(bad)('refuses %j: %s', (tag, fault) => expect(languageTagFault(tag)).toBe(fault));
+
+  it('holds a tag to its pattern where the engine’s Intl cannot canonicalize', () => {
+    // An engine with Intl but without getCanonicalLocales: the app still starts, its tags read.
+    const canonicalize = Object.getOwnPropertyDescriptor(Intl, 'getCanonicalLocales')!;
+    Object.defineProperty(Intl, 'getCanonicalLocales', { ...canonicalize, value: undefined });
+    try {
+      expect(languageTagFault('de-AT')).toBeUndefined();
+      expect(languageTagFault('German')).toBe(
+        'is not a language tag of a language, a script and a region only',
+      );
+    } finally {
+      Object.defineProperty(Intl, 'getCanonicalLocales', canonicalize);
+    }
+  });
 });
 
 describe('one language’s words', () => {
