@@ -544,6 +544,24 @@ test.describe('splash look', () => {
     expect([box.width, box.height]).toEqual([LARGE_INDICATOR, LARGE_INDICATOR]);
   });
 
+  test('holds its indicator still when the system asks for less motion, still named', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    await app.emulateMedia({ reducedMotion: 'reduce' });
+    await openWithStartPageHeld(app, site, appUrl);
+    const { indicator } = splash(app);
+    await expect(indicator).toHaveAccessibleName('Loading');
+
+    const turns = () =>
+      indicator.evaluate((el) => (el.firstElementChild as HTMLElement).getAnimations().length);
+    expect(await turns()).toBe(0);
+    // And turns again once the wish is gone.
+    await app.emulateMedia({ reducedMotion: 'no-preference' });
+    expect(await turns()).toBe(1);
+  });
+
   test('tells a screen reader, through a live region, that the page is in', async ({
     app,
     site,
@@ -696,12 +714,62 @@ test.describe('when the site cannot be reached', () => {
     appUrl,
   }) => {
     await openOffline(app, site, appUrl);
-    await app.clock.runFor(250);
+    // The focus moves to "Try again" first, read as it lands; then the notice is said.
+    await app.clock.runFor(1_000);
     const status = app.getByRole('status');
     await expect(status).toHaveText(
       `Can’t reach ${siteName}. The site can’t be reached right now. It will load again as soon as the connection is back.`,
     );
     await expect(status).toHaveAttribute('aria-live', 'polite');
+  });
+
+  test('live regions say each change once: every press answered, the app’s own retries not told', async ({
+    app,
+    site,
+    appUrl,
+  }) => {
+    // Everything any live region of the page says, in order, as a screen reader hears it.
+    await app.addInitScript(() => {
+      const w = window as any;
+      w.said = [];
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const node =
+            change.target instanceof Element ? change.target : change.target.parentElement;
+          const region = node?.closest('[aria-live], [role="status"], [role="alert"]');
+          if (region && region.textContent) w.said.push(region.textContent.replace(/\u00a0$/, ''));
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await openOffline(app, site, appUrl);
+    await app.clock.runFor(10_000);
+    const said = () => app.evaluate(() => (window as any).said as string[]);
+    const failed = `Trying again did not work. Can’t reach ${siteName}.`;
+    const failedAgain = `Trying again still did not work. Can’t reach ${siteName}.`;
+
+    // The app's own retries (2 s, 4 s, 8 s on, each failing offline): none told as it starts,
+    // their failure at most once (offline, each fails before the screen settles: not at all).
+    await app.clock.runFor(30_000);
+    const retriesTold = (await said()).filter((words) => /Trying again/.test(words));
+    expect(retriesTold).not.toContain('Trying again…');
+    expect(retriesTold.length).toBeLessThanOrEqual(1);
+
+    // Two presses, each failing as soon as the frame loads again: each answered, and never the
+    // same words twice in a row (a second answer straight after the first in other words).
+    const answers = () => said().then((all) => all.filter((words) => /did not work/.test(words)));
+    const before = (await answers()).length;
+    for (let press = 1; press <= 2; press++) {
+      await expect(tryAgain(app)).toBeEnabled();
+      await tryAgain(app).click();
+      await expect(tryAgain(app)).toBeEnabled();
+      await app.clock.runFor(6_000);
+      await expect.poll(async () => (await answers()).length).toBe(before + press);
+    }
+    const heard = await said();
+    expect([failed, failedAgain]).toContain(heard[heard.length - 1]);
+    heard.forEach((words, i) => expect([i, words]).not.toEqual([i, heard[i - 1]]));
+    // One live region, the app's own: the notice's status is no second one.
+    await expect(app.locator('[aria-live]')).toHaveCount(1);
   });
 
   test('breaks no WCAG A or AA rule, under the notice and while it retries (axe-core)', async ({

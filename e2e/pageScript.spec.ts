@@ -103,6 +103,56 @@ test.describe('the page script', () => {
     expect(await size()).toBe('');
   });
 
+  // Common site CSS that resets the phone's text size, each served as the site's own page.
+  const resets: [string, string][] = [
+    ['100% !important on the root', 'html { -webkit-text-size-adjust: 100% !important }'],
+    ['none on the body, the old idiom', 'body { -webkit-text-size-adjust: none }'],
+    ['a reset on every element', '* { -webkit-text-size-adjust: 100% }'],
+    [
+      'all three, with selectors that outrank a plain one',
+      'html:root { -webkit-text-size-adjust: 100% !important } body.page { -webkit-text-size-adjust: none !important } main p { -webkit-text-size-adjust: 100% !important }',
+    ],
+  ];
+  const pageWith = (css: string) =>
+    `<!doctype html><html><head><style>${css}</style></head><body class="page"><main><p id="text">News of the week</p></main></body></html>`;
+  // The size the cascade gives the root, the body and a paragraph, as WebKit reads it.
+  const computedSizes = (page: Page) =>
+    page.evaluate(() =>
+      ['html', 'body', '#text'].map((selector) =>
+        getComputedStyle(document.querySelector(selector)!).getPropertyValue(
+          '-webkit-text-size-adjust',
+        ),
+      ),
+    );
+
+  for (const [name, css] of resets) {
+    test(`holds the phone’s text size against the site’s reset: ${name}`, async ({ app }) => {
+      await app.route(siteUrl('/styled'), (route) =>
+        route.fulfill({ contentType: 'text/html', body: pageWith(css) }),
+      );
+      // Without the script, the site's rule wins: the size the reset asks for.
+      await app.goto(siteUrl('/styled'));
+      expect(await computedSizes(app)).not.toEqual(['150%', '150%', '150%']);
+
+      await openWithScript(app, { textSize: 150 }, siteUrl('/styled'));
+      expect(await computedSizes(app)).toEqual(['150%', '150%', '150%']);
+
+      // A new size with the page on screen applies at once, everywhere the first did.
+      await app.evaluate(textSizeCall(siteHost, 130));
+      expect(await computedSizes(app)).toEqual(['130%', '130%', '130%']);
+    });
+  }
+
+  test('sets no text size on another host’s page, whatever it says', async ({ app }) => {
+    await app.route('https://partner.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: pageWith('') }),
+    );
+    await openWithScript(app, { textSize: 150 }, 'https://partner.example/styled');
+    await app.evaluate(textSizeCall(siteHost, 130));
+    expect(await computedSizes(app)).toEqual(['auto', 'auto', 'auto']);
+    expect(await app.locator('style[data-text-size]').count()).toBe(0);
+  });
+
   test('leaves the site’s text size alone where the view zooms it itself', async ({ app }) => {
     await openWithScript(app, { textSize: null });
     expect(

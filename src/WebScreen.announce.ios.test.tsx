@@ -1,44 +1,104 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { siteName, startUrl } from './site';
-import { NETWORK_TITLE, tryAgain } from './testing/notice';
 import { recordAnnouncements } from './testing/announcements';
+import { CERTIFICATE_TITLE, NETWORK_TITLE, tryAgain } from './testing/notice';
+import { backToSiteButton } from './testing/offSite';
 import { renderScreen } from './testing/render';
-import { engine } from './testing/webViewEngine';
-import { say } from './words/words';
+import { engine, webViewHost } from './testing/webViewEngine';
 
 const events = new URL('/events/', startUrl).href;
+const NETWORK_MESSAGE =
+  'The site can’t be reached right now. It will load again as soon as the connection is back.';
+const FAILED_SECURELY = `Trying again did not work. ${CERTIFICATE_TITLE}.`;
 
+let record: ReturnType<typeof recordAnnouncements>;
 let heard: () => string[];
 beforeEach(() => {
   jest.useFakeTimers();
-  ({ heard } = recordAnnouncements());
+  record = recordAnnouncements();
+  ({ heard } = record);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-describe('WebScreen on iOS, what VoiceOver hears', () => {
-  it('the page in, the notice, the retry asked for and the page back', () => {
-    renderScreen();
-    engine.startNavigation(startUrl, 'other');
-    engine.finishLoad(startUrl, `Welcome to ${siteName}`);
-    heard();
+function onTheSite() {
+  renderScreen();
+  engine.startNavigation(startUrl, 'other');
+  engine.finishLoad(startUrl, `Welcome to ${siteName}`);
+}
 
-    engine.startNavigation(events);
-    engine.failProvisional(startUrl, -1009);
+// iOS: a link that fails before anything of it shows; a certificate error is never retried by
+// the app itself.
+function failToEvents(code = -1009) {
+  engine.startNavigation(events);
+  engine.failProvisional(startUrl, code);
+}
+const failSecurely = () => failToEvents(-1202);
+
+describe('WebScreen on iOS, what VoiceOver hears', () => {
+  it('the page in, the notice whole, the app’s retries, and the page back, queued', () => {
+    onTheSite();
     heard();
-    fireEvent.press(tryAgain());
+    failToEvents();
     heard();
+    // The app's own retry (2 s on) came as the notice was read, and failed too.
+    failToEvents();
+    heard();
+    // Its next (4 s on) is under way as that is heard: the button busy; then the page is in.
+    expect(tryAgain()).toBeBusy();
     engine.startNavigation(events, 'other');
     engine.finishLoad(events);
 
     expect(heard()).toEqual([
-      say('announce.pageIn', { title: `Welcome to ${siteName}` }),
-      `${NETWORK_TITLE}. The site can’t be reached right now. It will load again as soon as the connection is back.`,
-      say('notice.retrying'),
-      say('announce.pageBack'),
+      `Welcome to ${siteName}. The page is loaded.`,
+      `→ ${NETWORK_TITLE}`,
+      NETWORK_MESSAGE,
+      `Trying again did not work. ${NETWORK_TITLE}.`,
+      'The page is back.',
     ]);
+    expect(record.cutOff()).toEqual([]);
+    // VoiceOver queues each after what it is saying.
+    expect(record.said().filter((one) => one.by === 'announcement' && !one.queued)).toEqual([]);
+  });
+
+  it('answers a press that fails at once, and each press after it', () => {
+    onTheSite();
+    failSecurely();
+    heard();
+    record.forget();
+
+    fireEvent.press(tryAgain());
+    failSecurely();
+    heard();
+    fireEvent.press(tryAgain());
+    heard();
+    failSecurely();
+
+    expect(heard()).toEqual([FAILED_SECURELY, 'Trying again…', FAILED_SECURELY]);
+  });
+
+  it('back on the site with focus on the page', () => {
+    onTheSite();
+    heard();
+    record.forget();
+    engine.startNavigation('https://partner.example/offers');
+    engine.finishLoad('https://partner.example/offers');
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(backToSiteButton()!);
+    engine.startNavigation(startUrl, 'other');
+    engine.finishLoad(startUrl);
+
+    expect(heard()).toEqual([
+      `partner.example. Not a ${siteName} page.`,
+      `Back on ${siteName}.`,
+      '→ the page',
+    ]);
+    expect(record.cutOff()).toEqual([]);
+    const holding: unknown[] = [];
+    for (let node = webViewHost().parent; node; node = node.parent) holding.push(node.instance);
+    expect(holding).toContain(record.focused.mock.calls[0][0]);
   });
 });

@@ -1,28 +1,49 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { siteName, startUrl } from './site';
-import { backToSiteButton, offSiteLabel } from './testing/offSite';
-import { NETWORK_TITLE, tryAgain } from './testing/notice';
 import { recordAnnouncements } from './testing/announcements';
+import { CERTIFICATE_TITLE, NETWORK_TITLE, otherHostTitle, tryAgain } from './testing/notice';
+import { noticeWords } from './loading/failureKinds';
+import { backToSiteButton, offSiteLabel } from './testing/offSite';
 import { renderScreen } from './testing/render';
-import { engine } from './testing/webViewEngine';
-import { say } from './words/words';
+import { engine, pageEvent, webViewHost } from './testing/webViewEngine';
 
 const news = new URL('/news', startUrl).href;
 const NETWORK_MESSAGE =
   'The site can’t be reached right now. It will load again as soon as the connection is back.';
+const FAILED = `Trying again did not work. ${NETWORK_TITLE}.`;
 
+let record: ReturnType<typeof recordAnnouncements>;
 let heard: () => string[];
-let forget: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
-  ({ heard, forget } = recordAnnouncements());
+  record = recordAnnouncements();
+  ({ heard } = record);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** The screen on the site's first page, nothing heard yet. */
+function onTheSite() {
+  renderScreen();
+  engine.finishLoad(startUrl);
+  heard();
+  record.forget();
+}
+
+// A certificate error: no retry of the app's own, only the user's, comes under its notice.
+const failSecurely = () => engine.failLoad(news, 3, 'SSL error: not trusted');
+const FAILED_SECURELY = `Trying again did not work. ${CERTIFICATE_TITLE}.`;
+
+/** The notice up for a page that failed securely, heard; nothing heard yet. */
+function underTheNotice() {
+  onTheSite();
+  failSecurely();
+  heard();
+  record.forget();
+}
 
 describe('WebScreen on Android, what a screen reader hears', () => {
   it('that the page is in, by its title, once', () => {
@@ -32,69 +53,137 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     engine.finishLoad(startUrl, `Welcome to ${siteName}`);
     engine.finishLoad(news, 'News');
 
-    expect(heard()).toEqual([say('announce.pageIn', { title: `Welcome to ${siteName}` })]);
+    expect(heard()).toEqual([`Welcome to ${siteName}. The page is loaded.`]);
   });
 
-  it('the notice, the retry asked for, each retry that fails, and the page back', () => {
-    renderScreen();
-    engine.finishLoad(startUrl);
-    heard();
-    forget();
-
+  it('the notice whole: focus to its heading, which reads the title, then the rest', () => {
+    onTheSite();
     engine.failLoad(news);
-    expect(heard()).toEqual([`${NETWORK_TITLE}. ${NETWORK_MESSAGE}`]);
 
-    fireEvent.press(tryAgain());
-    heard();
-    engine.failLoad(news);
-    heard();
-    // The app's own retry (4 s on, after one that failed) is not told as it starts; that it
-    // failed is.
-    act(() => jest.advanceTimersByTime(4_000));
-    heard();
-    engine.failLoad(news);
-    heard();
-    engine.finishLoad(news);
-
-    expect(heard()).toEqual([
-      `${NETWORK_TITLE}. ${NETWORK_MESSAGE}`,
-      say('notice.retrying'),
-      say('announce.retryFailed', { title: NETWORK_TITLE }),
-      say('announce.retryFailed', { title: NETWORK_TITLE }),
-      say('announce.pageBack'),
-    ]);
-  });
-
-  it('moves the screen reader to the notice’s heading as it comes, once', () => {
-    // React Native's preset stands it in with a mock of its own, which keeps its calls.
-    const focus = jest
-      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
-      .mockImplementation(() => {});
-    focus.mockClear();
-    renderScreen();
-    engine.finishLoad(startUrl);
-    heard();
-    expect(focus).not.toHaveBeenCalled();
-
-    engine.failLoad(news);
-    heard();
-    // A failed retry, which Android reports as a finish and then the error, moves it no more.
-    fireEvent.press(tryAgain());
-    engine.failLoad(news);
-    heard();
-
-    expect(focus).toHaveBeenCalledTimes(1);
-    const [target, kind] = focus.mock.calls[0] as unknown as [{ props: object }, string];
-    expect(kind).toBe('focus');
+    expect(heard()).toEqual([`→ ${NETWORK_TITLE}`, NETWORK_MESSAGE]);
+    expect(record.cutOff()).toEqual([]);
+    const [target] = record.focused.mock.calls[0] as unknown as [{ props: object }];
     expect(target.props).toMatchObject({ accessibilityRole: 'header', children: NETWORK_TITLE });
   });
 
-  it('another host’s page on top, and back on the site', () => {
+  it('nothing cut off by what comes next, however quick the changes', () => {
     renderScreen();
-    engine.finishLoad(startUrl);
-    heard();
-    forget();
+    engine.finishLoad(startUrl, `Welcome to ${siteName}`);
+    act(() => jest.advanceTimersByTime(300));
+    engine.failLoad(news);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(tryAgain());
+    act(() => jest.advanceTimersByTime(300));
+    engine.finishLoad(news);
 
+    // What is still to be said of a change is dropped for the next: the screen as it is now.
+    expect(heard()).toEqual([`Welcome to ${siteName}. The page is loaded.`, 'The page is back.']);
+    expect(record.cutOff()).toEqual([]);
+  });
+
+  it('answers a press of “Try again” that fails at once', () => {
+    underTheNotice();
+    fireEvent.press(tryAgain());
+    failSecurely();
+
+    expect(heard()).toEqual([FAILED_SECURELY]);
+  });
+
+  it('answers a press whose retry fails in the same batch of reports, the screen unchanged', () => {
+    underTheNotice();
+    act(() => {
+      fireEvent.press(tryAgain());
+      failSecurely();
+    });
+
+    expect(heard()).toEqual([FAILED_SECURELY]);
+  });
+
+  it('answers each press: told as it starts, and that it did not work', () => {
+    underTheNotice();
+    for (let press = 0; press < 2; press++) {
+      fireEvent.press(tryAgain());
+      heard();
+      failSecurely();
+      heard();
+    }
+
+    expect(heard()).toEqual(['Trying again…', FAILED_SECURELY, 'Trying again…', FAILED_SECURELY]);
+    expect(record.cutOff()).toEqual([]);
+  });
+
+  it('the page back after a press, as soon as the notice goes', () => {
+    underTheNotice();
+    fireEvent.press(tryAgain());
+    engine.finishLoad(news);
+
+    // The notice stays 250 ms after the finish, for an error that may follow it.
+    expect(heard()).toEqual(['Trying again…', 'The page is back.']);
+  });
+
+  it('20 automatic retries that fail: none told as it starts, their failure told once', () => {
+    onTheSite();
+    engine.failLoad(news);
+    const notice = screen.getByRole('header');
+    for (let retry = 0; retry < 20; retry++) {
+      // The longest back-off is a minute; the view reloads the page and it fails again.
+      act(() => jest.advanceTimersByTime(60_000));
+      heard();
+      engine.failLoad(news);
+      heard();
+    }
+
+    expect(heard()).toEqual([`→ ${NETWORK_TITLE}`, NETWORK_MESSAGE, FAILED]);
+    // The same notice all along, and no live region of its own to speak its retries.
+    expect(screen.getByRole('header')).toBe(notice);
+    expect(
+      screen.UNSAFE_root.findAll(
+        (node: { props: Record<string, unknown> }) => node.props.accessibilityLiveRegion,
+      ),
+    ).toEqual([]);
+  });
+
+  it('keeps the notice and its button across a failed retry, focus where it was', () => {
+    underTheNotice();
+    const button = tryAgain();
+    fireEvent.press(button);
+    // Android: the retry's finish, and its error only after; nothing of the notice goes.
+    fireEvent(webViewHost(), 'loadingFinish', pageEvent(news));
+    expect(tryAgain()).toBe(button);
+    expect(webViewHost().props.importantForAccessibility).toBe('no-hide-descendants');
+    fireEvent(
+      webViewHost(),
+      'loadingError',
+      pageEvent(news, { code: 3, description: 'SSL error: not trusted' }),
+    );
+
+    expect(tryAgain()).toBe(button);
+    expect(heard()).toEqual([FAILED_SECURELY]);
+  });
+
+  it('shows the page a retry brought a moment after its finish', () => {
+    underTheNotice();
+    fireEvent.press(tryAgain());
+    engine.finishLoad(news);
+    expect(tryAgain()).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(250));
+
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(webViewHost().props.importantForAccessibility).toBe('auto');
+  });
+
+  it('a page’s title bounded and clean', () => {
+    renderScreen();
+    engine.finishLoad(startUrl, `\u202eWelcome\u0007 ${'very '.repeat(1_000)}long`);
+
+    const [said] = heard();
+    expect(said).toMatch(/^Welcome very very .*very\. The page is loaded\.$/);
+    expect(said.length).toBeLessThan(160);
+  });
+
+  it('another host’s page on top once, and back on the site with focus on the page', () => {
+    onTheSite();
     engine.startLoad('https://partner.example/offers');
     engine.finishLoad('https://partner.example/offers');
     heard();
@@ -103,17 +192,19 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     engine.finishLoad(startUrl);
 
     expect(heard()).toEqual([
-      say('offSite.spoken', { page: 'partner.example', notTheSite: say('offSite.notTheSite') }),
-      say('announce.backOnSite'),
+      `partner.example. Not a ${siteName} page.`,
+      `Back on ${siteName}.`,
+      '→ the page',
     ]);
+    expect(record.cutOff()).toEqual([]);
+    // A view that holds the page, which is all there is on the screen now.
+    const [target] = record.focused.mock.calls[0];
+    expect(viewsHolding(webViewHost())).toContain(target);
+    expect(backToSiteButton()).toBeNull();
   });
 
   it('nothing of a quick hop to another host and straight back, as a sign-in check makes', () => {
-    renderScreen();
-    engine.finishLoad(startUrl);
-    heard();
-    forget();
-
+    onTheSite();
     engine.startLoad('https://login.partner.example/check');
     engine.finishLoad('https://login.partner.example/check');
     expect(offSiteLabel()).toBe('login.partner.example');
@@ -124,4 +215,46 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     expect(offSiteLabel()).toBeNull();
     expect(heard()).toEqual([]);
   });
+
+  it('another host that cannot be reached: named once in its notice, and back on the site', () => {
+    onTheSite();
+    engine.startLoad('https://tickets.partner.example/show');
+    engine.failLoad('https://tickets.partner.example/show');
+    const title = otherHostTitle('tickets.partner.example');
+    expect(heard()).toEqual([`→ ${title}`, noticeWords('otherHost', '').message]);
+
+    fireEvent.press(backToSiteButton()!);
+    engine.startLoad(startUrl);
+    engine.finishLoad(startUrl);
+
+    expect(heard().slice(2)).toEqual([`Back on ${siteName}.`, '→ the page']);
+    expect(record.cutOff()).toEqual([]);
+  });
+
+  it('a partner page that rewrites its address, named once', () => {
+    onTheSite();
+    engine.startLoad('https://tickets.partner.example/show');
+    engine.finishLoad('https://tickets.partner.example/show');
+    for (let slide = 1; slide <= 24; slide++) {
+      act(() => jest.advanceTimersByTime(400));
+      const address = `https://tickets.partner.example/show?page=${slide}#s${slide}`;
+      if (slide % 2) engine.moveInHistory(address);
+      else {
+        engine.startLoad(address);
+        engine.finishLoad(address);
+      }
+    }
+
+    expect(heard()).toEqual([`tickets.partner.example. Not a ${siteName} page.`]);
+  });
 });
+
+type HostElement = ReturnType<typeof webViewHost>;
+/** What the elements a host element sits in give a ref (React Native's preset's View's own). */
+function viewsHolding(host: HostElement) {
+  const views: unknown[] = [];
+  for (let node: HostElement | null = host.parent; node; node = node.parent) {
+    if (node.instance) views.push(node.instance);
+  }
+  return views;
+}

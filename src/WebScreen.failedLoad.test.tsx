@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { startUrl } from './site';
-import { NETWORK_TITLE } from './testing/notice';
+import { reduceMotion } from './testing/device';
+import { NETWORK_TITLE, tryAgain } from './testing/notice';
 import { expectNotice, expectPageShown } from './testing/noticeShown';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost, webViewInstanceId } from './testing/webViewEngine';
@@ -54,5 +55,23 @@ describe(`WebScreen on ${ENGINE} loads a failed page again`, () => {
     expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     pageIn(otherPage);
     expectPageShown();
+  });
+});
+
+describe(`WebScreen on ${ENGINE}, the notice when the phone asks for less motion`, () => {
+  it('holds its indicator still while it tries again, named as before', async () => {
+    reduceMotion(true);
+    renderScreen();
+    await act(async () => {});
+    pageIn(startUrl);
+    linkFails(otherPage, startUrl);
+
+    fireEvent.press(tryAgain());
+    await act(async () => {});
+
+    const indicator = screen.getByRole('progressbar', { name: say('notice.loadingPage') });
+    // Not React Native's turning indicator: a still one of the same name.
+    expect(indicator.type).not.toBe('ActivityIndicator');
+    expect(tryAgain()).toBeBusy();
   });
 });

@@ -10,6 +10,7 @@ import {
   NETWORK_TITLE,
   notice,
   otherHostTitle,
+  passNoticeHold,
   SERVER_TITLE,
 } from './testing/notice';
 import { backToSiteButton, offSiteLabel } from './testing/offSite';
@@ -178,10 +179,12 @@ describe(`WebScreen on ${ENGINE}, HTTP statuses of a page itself`, () => {
     answering(news, 503);
     expect(notice()).toHaveTextContent(SERVER_TITLE);
 
-    // Its retry comes in.
+    // Its retry comes in (Android: the notice kept a moment for an error that may follow its
+    // finish).
     if (onIos) engine.startNavigation(news, 'reload');
     else engine.startLoad(news);
     engine.finishLoad(news);
+    passNoticeHold();
     expect(notice()).toBeNull();
     visit(events);
     expect(notice()).toBeNull();
@@ -207,6 +210,7 @@ describe(`WebScreen on ${ENGINE}, HTTP statuses of a page itself`, () => {
     act(() => jest.advanceTimersByTime(100));
     expect(reloads.mock.calls.length).toBe(before + 1);
     visit(news);
+    passNoticeHold();
     expect(notice()).toBeNull();
   });
 

@@ -57,7 +57,7 @@ describe('WebScreen on iOS', () => {
       expect(settings().textSize).toBe(Math.round(scale * 100));
       expect(inject).toHaveBeenCalledTimes(1);
       const script = inject.mock.calls[0][1] as string;
-      expect(script).toContain(`'-webkit-text-size-adjust', '${Math.round(scale * 100)}%'`);
+      expect(script).toContain(`var size = '${Math.round(scale * 100)}%'`);
       expect(script).toContain(JSON.stringify(siteHost));
       expect(webViewInstanceId()).toBe(firstView);
       changeTextSize(2);

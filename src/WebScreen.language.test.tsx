@@ -104,8 +104,10 @@ describe('the app on a phone in Austrian German, of a site that gives German', (
         notice: {
           title: `${siteName} ist nicht erreichbar`,
           button: 'Erneut versuchen',
+          // The focus on its heading reads the title; then the message is said.
           heard: [
-            `${siteName} ist nicht erreichbar. Die Website ist gerade nicht erreichbar. Sie lädt wieder, sobald die Verbindung zurück ist.`,
+            `→ ${siteName} ist nicht erreichbar`,
+            'Die Website ist gerade nicht erreichbar. Sie lädt wieder, sobald die Verbindung zurück ist.',
           ],
         },
         bar: {
@@ -133,7 +135,8 @@ describe('the app on a phone in Egyptian Arabic, of a site that gives Arabic', (
       const { notice, bar } = noticeAndBar(app);
       expect(notice.title).toBe(`تعذّر الوصول إلى ${siteName}`);
       expect(notice.heard).toEqual([
-        `تعذّر الوصول إلى ${siteName}. لا يمكن الوصول إلى الموقع الآن. سيُحمَّل من جديد فور عودة الاتصال.`,
+        `→ تعذّر الوصول إلى ${siteName}`,
+        'لا يمكن الوصول إلى الموقع الآن. سيُحمَّل من جديد فور عودة الاتصال.',
       ]);
       expect(bar.text).toEqual([
         'partner.example',

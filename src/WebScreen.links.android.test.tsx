@@ -5,7 +5,7 @@ import { startUrl } from './site';
 import { press, recordDialogs } from './testing/dialogs';
 import { fileMessage } from './testing/fileMessage';
 import { links } from './testing/links';
-import { NETWORK_TITLE, notice, tryAgain } from './testing/notice';
+import { NETWORK_TITLE, notice, passNoticeHold, tryAgain } from './testing/notice';
 import { engineKeepsDying } from './testing/noticeShown';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost, webViewHosts, webViewInstanceId } from './testing/webViewEngine';
@@ -79,6 +79,7 @@ describe('WebScreen on Android, a link while the app runs', () => {
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     engine.finishLoad(events);
+    passNoticeHold();
     expect(notice()).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { siteHost, startUrl } from './site';
 import { links } from './testing/links';
-import { notice, tryAgain } from './testing/notice';
+import { notice, passNoticeHold, tryAgain } from './testing/notice';
 import { engineKeepsDying } from './testing/noticeShown';
 import { renderScreen } from './testing/render';
 import { splashUp } from './testing/splash';
@@ -167,6 +167,7 @@ describe(`WebScreen on ${ENGINE}, a link while the app runs`, () => {
     // As "Try again" does: the notice says so until the page is in.
     expect(screen.getByText(say('notice.retrying'))).toBeOnTheScreen();
     engine.finishLoad(events);
+    passNoticeHold();
     expect(notice()).toBeNull();
   });
 
@@ -183,6 +184,7 @@ describe(`WebScreen on ${ENGINE}, a link while the app runs`, () => {
     expect(webViewInstanceId()).toBe(fresh);
     expect(source()).toEqual({ uri: events });
     engine.finishLoad(events);
+    passNoticeHold();
     expect(notice()).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import {
   FLAG_ACTIVITY_NEW_TASK,
   handOutToSystem,
 } from './testing/launcher';
-import { notice, tryAgain } from './testing/notice';
+import { notice, passNoticeHold, tryAgain } from './testing/notice';
 import { splashArea, webViewArea } from './testing/layout';
 import { testPhone } from './testing/phone';
 import { renderScreen, screenTree } from './testing/render';
@@ -240,6 +240,7 @@ describe('WebScreen keeps one web view with its page', () => {
       expect(webViewInstanceId()).not.toBe(dead);
       expect(webViewHost().props.source).toEqual({ uri: startUrl });
       engine.finishLoad(startUrl);
+      passNoticeHold();
       expect(notice()).toBeNull();
       expectSplashGone();
     });

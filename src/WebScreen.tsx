@@ -65,11 +65,16 @@ export function WebScreen() {
   useBackChain([page.back, offSiteBack]);
   const noticeControl = useRef(null);
   const noticeHeading = useRef(null);
-  const noticeFocus = useMemo(
-    () => ({ control: noticeControl, heading: noticeHeading }),
-    [noticeControl, noticeHeading],
+  const pageFocus = useRef(null);
+  const focusPlaces = useMemo(
+    () => ({
+      notice: { control: noticeControl, heading: noticeHeading },
+      page: { control: pageFocus, heading: pageFocus },
+    }),
+    [],
   );
-  const tryAgainAsked = useAnnouncements(screen, screen.pageTitle, noticeFocus);
+  const noticeFocus = focusPlaces.notice;
+  const tryAgainAsked = useAnnouncements(screen, screen.pageTitle, focusPlaces);
   const { tryAgain } = view;
   const onTryAgain = useCallback(() => {
     tryAgainAsked();
@@ -79,7 +84,7 @@ export function WebScreen() {
   return (
     <SafeAreaFill>
       {screen.bar !== null && <OffSiteBar page={screen.bar} onBack={door.backToSite} />}
-      <Fill marginBottom={keyboardOverlap}>
+      <Fill marginBottom={keyboardOverlap} focusRef={pageFocus}>
         <SiteView
           key={view.key}
           ref={webView}

@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type * as TestingLibrary from '@testing-library/react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { expo } from '../app.json';
 import siteJson from '../site.json';
 import { afresh } from './testing/afresh';
+import { reduceMotion } from './testing/device';
 import { testPhone } from './testing/phone';
 import { siteName } from './site';
 import { seen } from './testing/seen';
@@ -30,6 +31,36 @@ const hostChildren = (element: Element): Element[] =>
   element.children.flatMap((child: Element | string): Element[] =>
     typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
   );
+
+describe('SplashScreen, when the phone asks for less motion', () => {
+  afterEach(() => jest.restoreAllMocks());
+  // React Native's turning indicator, as its native view; the still one is views of ours.
+  const turning = () => splash.indicator()?.type === 'ActivityIndicator';
+
+  it('holds its indicator still, named as before, and turns it again when asked', async () => {
+    const motion = reduceMotion(true);
+    renderSplash();
+    await act(async () => {});
+
+    expect(turning()).toBe(false);
+    expect(screen.getByRole('progressbar', { name: say('splash.loading') })).toBeOnTheScreen();
+    motion.change(false);
+    expect(turning()).toBe(true);
+    motion.change(true);
+    expect(turning()).toBe(false);
+  });
+
+  it('turns as usual when the phone does not ask, and stops listening when gone', async () => {
+    const motion = reduceMotion(false);
+    const { unmount } = renderSplash();
+    await act(async () => {});
+
+    expect(turning()).toBe(true);
+    expect(motion.listening()).toBe(1);
+    unmount();
+    expect(motion.listening()).toBe(0);
+  });
+});
 
 describe('SplashScreen', () => {
   it('shows the logo, a spinning indicator and the version label', () => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, Logo, splashLook } from './brand';
+import { BusyIndicator } from './platform/busyIndicator';
 import { useSafeAreaWidth } from './platform/useSafeAreaWidth';
 import { say } from './words/words';
 
@@ -52,13 +53,7 @@ const styles = StyleSheet.create({
 const bottomGroup = (
   <View style={styles.bottomGroup}>
     {/* One accessibility element (iOS reads a label only on one), a progress indicator. */}
-    <ActivityIndicator
-      size="large"
-      color={colors.indicator}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={say('splash.loading')}
-    />
+    <BusyIndicator size="large" color={colors.indicator} label={say('splash.loading')} />
     <Text style={styles.version}>{splashLook.versionLabel}</Text>
   </View>
 );

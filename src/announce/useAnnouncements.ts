@@ -1,74 +1,173 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { noticeWords } from '../loading/failureKinds';
-import { offSiteSpoken, pageLabel } from '../offSite/pageLabel';
+import { pageLabel } from '../offSite/pageLabel';
 import { announce } from '../platform/announce';
 import type { FocusTargets } from '../platform/contracts';
 import { moveFocus } from '../platform/moveFocus';
+import { platformValues } from '../platform/runsAs';
 import { siteName } from '../site';
 import { say } from '../words/words';
-import { screenChange, type ScreenChange, type ScreenModel } from './screenChanges';
+import { nothingTold, tell, type ScreenChange, type ScreenModel } from './screenChanges';
+import { spokenTitle } from './spokenTitle';
 
+// Android reports a failed load as a finish and then the error: a change is told once the
+// screen has held still this long, so that a change and its undoing are not told at all.
 const SETTLE_MS = 250;
 
-/** What a screen reader hears of a change, in the app's words. */
-function spoken(change: ScreenChange, pageTitle: string): string {
+// A slow reader's pace: what is said next waits until what was said before has been heard.
+const SPOKEN_CHARACTERS_PER_SECOND = 15;
+const speakingMs = (words: string) =>
+  Math.ceil((words.length * 1_000) / SPOKEN_CHARACTERS_PER_SECOND);
+
+// A title (cut short, perhaps) goes into a sentence that ends it itself.
+const unended = (words: string) => words.replace(/[.!?…]+$/, '');
+
+/** Where focus goes: to the notice as it comes, to the page once "Back to" has brought it. */
+export type FocusPlaces = { notice: FocusTargets; page: FocusTargets };
+
+/**
+ * One thing a screen reader hears: words the app says, or a move of focus, which the screen
+ * reader follows by reading what it lands on (`words`: what that is, for the pace).
+ */
+type Utterance = {
+  words: string;
+  focus?: FocusTargets;
+  /** Said instead when the words would be the same as what was just said; else they are not. */
+  again?: string;
+};
+
+/** What a screen reader hears of a change, in the app's words, in order. */
+function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces): Utterance[] {
   switch (change.type) {
     case 'pageIn':
-      return say('announce.pageIn', { title: pageTitle || siteName });
+      return [
+        { words: say('announce.pageIn', { title: unended(spokenTitle(pageTitle)) || siteName }) },
+      ];
     case 'notice': {
-      return say('announce.notice', noticeWords(change.kind, pageLabel(change.page)));
+      // Focus first, read as it lands; then what the focus does not read.
+      const { title, message } = noticeWords(change.kind, change.page);
+      if (platformValues.focusReads === 'heading')
+        return [{ words: title, focus: places.notice }, { words: message }];
+      return [
+        { words: say('notice.tryAgain'), focus: places.notice },
+        { words: say('announce.notice', { title, message }) },
+      ];
     }
     case 'retrying':
-      return say('notice.retrying');
-    case 'retryFailed':
-      const { title } = noticeWords(change.kind, pageLabel(change.page));
-      return say('announce.retryFailed', { title });
+      return [{ words: say('notice.retrying') }];
+    case 'retryFailed': {
+      // Each press is answered: in other words, when the last answer was the same.
+      const { title } = noticeWords(change.kind, change.page);
+      return [
+        {
+          words: say('announce.retryFailed', { title }),
+          again: say('announce.retryFailedAgain', { title }),
+        },
+      ];
+    }
     case 'pageBack':
-      return say('announce.pageBack');
+      return [{ words: say('announce.pageBack'), again: say('announce.pageBackAgain') }];
     case 'offSite':
-      return offSiteSpoken(change.page);
+      return [
+        {
+          words: say('offSite.spoken', {
+            page: change.page,
+            notTheSite: say('offSite.notTheSite'),
+          }),
+        },
+      ];
     case 'backOnSite':
-      return say('announce.backOnSite');
+      // The button pressed is gone: focus to the page, once the words are heard.
+      return [{ words: say('announce.backOnSite') }, { words: '', focus: places.page }];
   }
 }
 
 /**
- * Tells a screen reader of each change of the app's own screen, once: the page in, the notice
- * and what it says, a retry the user asked for, a retry that failed, the page back, another
- * host's page on top, back on the site. Returns what the screen calls when the user asks for a
- * retry, so that the app's own retries are not told each time.
+ * Says utterances one after another, each once what came before has been heard. A new plan
+ * takes the place of what was still to be said of the last: the newest change is what is told.
  */
-export function useAnnouncements(
-  model: ScreenModel,
-  pageTitle: string,
-  /** Where focus goes when the notice comes: settled, so once, not at each failed retry. */
-  noticeFocus: FocusTargets,
-) {
-  const told = useRef(model);
-  const userAsked = useRef(false);
+function createSpeaker() {
+  let toSay: Utterance[] = [];
+  let waiting: ReturnType<typeof setTimeout> | null = null;
+  let lastSaid = '';
+  const sayNext = () => {
+    waiting = null;
+    const utterance = toSay.shift();
+    if (!utterance) return;
+    const { focus, again } = utterance;
+    let { words } = utterance;
+    // A focus move to what is gone by now moves nothing, and takes no time; the same words
+    // twice in a row are said in others, or not at all.
+    const landsOn = focus && (focus.heading.current ?? focus.control.current);
+    const repeated = !focus && words === lastSaid;
+    if (repeated && again) words = again;
+    if (focus && landsOn) {
+      moveFocus(focus);
+      lastSaid = words;
+    }
+    if (!focus && (!repeated || again)) {
+      announce(words);
+      lastSaid = words;
+    }
+    const silent = (focus && !landsOn) || (repeated && !again);
+    waiting = setTimeout(sayNext, silent ? 0 : speakingMs(words));
+  };
+  return {
+    say(plan: Utterance[]) {
+      toSay = plan;
+      if (!waiting) sayNext();
+    },
+    stop() {
+      if (waiting) clearTimeout(waiting);
+      waiting = null;
+      toSay = [];
+    },
+  };
+}
+
+/**
+ * Tells a screen reader of each change of the app's own screen, whole and once: the page in,
+ * the notice and what it says, a retry the user asked for and how it ended, the page back,
+ * another host's page on top, back on the site. Nothing is cut off by what comes after it, the
+ * app's own focus moves included. Returns what the screen calls when the user asks for a
+ * retry, so that each press is answered and the app's own retries are not told as they start.
+ */
+export function useAnnouncements(model: ScreenModel, pageTitle: string, places: FocusPlaces) {
+  const told = useRef(nothingTold(model));
+  const pressed = useRef(false);
+  // Each press settles the screen again: a retry may start and fail before the screen changes.
+  const [presses, setPresses] = useState(0);
+  const [speaker] = useState(createSpeaker);
   const { splash, notice, bar } = model;
   const kind = notice?.kind;
   const retrying = notice?.retrying;
-  const page = notice?.page ?? '';
+  // Pages by the names the bar and the notice give them: a partner page that rewrites its
+  // address is the same page.
+  const barName = bar === null ? null : pageLabel(bar);
+  const failedName = notice ? pageLabel(notice.page) : '';
+
+  useEffect(() => speaker.stop, [speaker]);
+
   useEffect(() => {
     const now: ScreenModel = {
       splash,
-      notice: kind === undefined ? null : { kind, retrying: retrying === true, page },
-      bar,
+      notice: kind === undefined ? null : { kind, retrying: retrying === true, page: failedName },
+      bar: barName,
     };
-    // Told once the screen has settled: Android reports a failed load as a finish and then the
-    // error, and the notice must not be told as gone and back for it.
     const timer = setTimeout(() => {
-      const change = screenChange(told.current, now, userAsked.current);
-      told.current = now;
-      if (change?.type === 'retrying' || !now.notice?.retrying) userAsked.current = false;
-      if (change) announce(spoken(change, pageTitle));
-      if (change?.type === 'notice') moveFocus(noticeFocus);
+      const { told: next, change } = tell(told.current, now, pressed.current);
+      told.current = next;
+      pressed.current = false;
+      if (!change) return;
+      // What was still to be said of an earlier change is over: this one tells the screen now.
+      speaker.say(utterances(change, pageTitle, places));
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, page, bar, pageTitle, noticeFocus]);
+  }, [splash, kind, retrying, failedName, barName, pageTitle, places, speaker, presses]);
+
   return useCallback(() => {
-    userAsked.current = true;
+    pressed.current = true;
+    setPresses((count) => count + 1);
   }, []);
 }

@@ -11,13 +11,23 @@ export type ScreenModel = {
 };
 
 /**
+ * The retry's finish that its error may still follow (Android reports a failed load as a finish
+ * and then the error): the notice it replaced, still to be shown while `holding`.
+ */
+export const finishMayStillFail = (state: LoadState) => state.visit.mayStillFail?.failure ?? null;
+
+/**
  * The screen, derived from what the view loads: what it shows, whether the site is covered (by
- * the splash or the notice), and the first page's title.
+ * the splash or the notice), and the first page's title. A retry's finish that may still fail
+ * keeps the notice up while `holding`, so that a retry that fails never takes it down (and
+ * "Try again" with it) for the moment between its finish and its error.
  */
 export function screenModel(
   state: LoadState,
+  holding = false,
 ): ScreenModel & { siteHidden: boolean; pageTitle: string } {
-  const { firstLoad, failure } = state;
+  const { firstLoad } = state;
+  const failure = state.failure ?? (holding ? finishMayStillFail(state) : null);
   const splash = firstLoad === null;
   const notice = failure && {
     kind: failure.kind,

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useReducer, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type RefObject } from 'react';
 
 import { useLaunchLink } from '../links/incomingLinks';
 import type { WebViewHandle } from '../platform/webViewTypes';
 import { loadingStep, startLoading } from './loading';
 import { autoRetry } from './loadMachine';
-import { screenModel } from './screenModel';
+import { finishMayStillFail, screenModel } from './screenModel';
 import { useAutoRetry } from './useAutoRetry';
 import { LOAD_ADDRESS_AGAIN } from './viewCommands';
 import { usePageDoor } from './usePageDoor';
@@ -13,6 +13,9 @@ import { viewReportsFrom } from './viewReports';
 // A load that neither finishes nor fails in this time counts as failed, so the back-off goes on
 // (WebView's own time-outs are longer, and a declined form re-send reports nothing at all).
 const GIVE_UP_ON_RETRY_MS = 30_000;
+// Android sends a failed load's error right after its finish: a retry's finish keeps the notice
+// this long, for an error that may follow, before the page it brought shows.
+const HOLD_NOTICE_AFTER_FINISH_MS = 250;
 
 /**
  * What the one web view loads. The view's reports (through this platform's edge), the timers,
@@ -59,7 +62,15 @@ export function useViewLoad(webView: RefObject<WebViewHandle | null>, startUrl: 
   useAutoRetry({ ...autoRetry(load), retry: retryByItself });
 
   const door = usePageDoor(dispatch);
-  const screen = useMemo(() => screenModel(load), [load]);
+  const held = finishMayStillFail(load);
+  const [heldLongEnough, setHeldLongEnough] = useState<object | null>(null);
+  useEffect(() => {
+    if (!held) return;
+    const timer = setTimeout(() => setHeldLongEnough(held), HOLD_NOTICE_AFTER_FINISH_MS);
+    return () => clearTimeout(timer);
+  }, [held]);
+  const holding = held !== null && heldLongEnough !== held;
+  const screen = useMemo(() => screenModel(load, holding), [load, holding]);
 
   return {
     /** A new key only for a new view. */

@@ -1,16 +1,17 @@
 import type { ComponentRef, RefObject } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, Logo } from '../brand';
 import { buttonLook } from '../pageDrawing/buttonLook';
+import { BusyIndicator } from '../platform/busyIndicator';
 import type { FailedLoadNoticeProps } from './contracts';
 import { noticeLook } from './noticeLook';
-import { noticeShown } from './noticeShown';
+import { noticeContent } from './noticeContent';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice(props: FailedLoadNoticeProps) {
   const { retrying, focusTargets } = props;
-  const { title, message, loading, retryingText, tryAgain, onPress } = noticeShown(props);
+  const { title, message, loading, retryingText, tryAgain, onPress } = noticeContent(props);
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
@@ -24,15 +25,11 @@ export function FailedLoadNotice(props: FailedLoadNoticeProps) {
           {title}
         </Text>
         <Text style={styles.message}>{message}</Text>
-        <View style={styles.status} accessibilityLiveRegion="polite">
+        {/* No live region: the app tells the retry the user asked for, and its own not at all. */}
+        <View style={styles.status}>
           {retrying && (
             <>
-              <ActivityIndicator
-                color={colors.indicator}
-                accessible
-                accessibilityRole="progressbar"
-                accessibilityLabel={loading}
-              />
+              <BusyIndicator size="small" color={colors.indicator} label={loading} />
               <Text style={styles.message}>{retryingText}</Text>
             </>
           )}

@@ -4,7 +4,7 @@ import { Logo } from '../brand';
 import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
 import { noticeLook } from './noticeLook';
-import { noticeShown } from './noticeShown';
+import { noticeContent } from './noticeContent';
 import { PageButton } from '../pageDrawing/pageButton';
 import { TurningIndicator } from '../pageDrawing/turningIndicator';
 import { fillCss as fill, textCss as text, viewCss as view } from '../platform/viewCss';
@@ -19,7 +19,7 @@ const SMALL_INDICATOR = 20;
  */
 export function FailedLoadNotice(props: FailedLoadNoticeProps) {
   const { retrying, focusTargets } = props;
-  const { title, message, loading, retryingText, tryAgain, onPress } = noticeShown(props);
+  const { title, message, loading, retryingText, tryAgain, onPress } = noticeContent(props);
   return (
     <div style={styles.page}>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
@@ -32,7 +32,8 @@ export function FailedLoadNotice(props: FailedLoadNoticeProps) {
           <div dir="auto" style={styles.message}>
             {message}
           </div>
-          <div aria-live="polite" style={styles.status}>
+          {/* No live region: the app tells the retry the user asked for, and its own not at all. */}
+          <div style={styles.status}>
             {retrying && (
               <>
                 <TurningIndicator size={SMALL_INDICATOR} label={loading} />

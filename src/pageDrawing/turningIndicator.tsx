@@ -22,7 +22,7 @@ export function TurningIndicator({ size, label }: TurningIndicatorProps) {
   return (
     <>
       <style href={TURN} precedence="default">
-        {`@keyframes ${TURN}{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}`}
+        {turnCss}
       </style>
       <div
         role="progressbar"
@@ -31,7 +31,7 @@ export function TurningIndicator({ size, label }: TurningIndicatorProps) {
         aria-valuemax={1}
         style={styles.indicator}
       >
-        <div style={{ ...styles.turning, width: size, height: size }}>
+        <div data-turning="" style={{ ...view, width: size, height: size }}>
           <svg height="100%" width="100%" viewBox="0 0 32 32">
             <circle cx="16" cy="16" r="14" fill="none" strokeWidth="4" style={styles.track} />
             <circle cx="16" cy="16" r="14" fill="none" strokeWidth="4" style={styles.arc} />
@@ -42,9 +42,15 @@ export function TurningIndicator({ size, label }: TurningIndicatorProps) {
   );
 }
 
+// The turn, in the page's style sheet (by an attribute: a class is React Native Web's mark):
+// under a wish for less motion it holds still, named as before, its arc where it was.
+const turnCss =
+  `@keyframes ${TURN}{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}` +
+  `[data-turning]{animation:${TURN} ${TURN_SECONDS}s linear infinite}` +
+  `@media (prefers-reduced-motion:reduce){[data-turning]{animation:none}}`;
+
 const styles = {
   indicator: { ...view, alignItems: 'center', justifyContent: 'center' },
-  turning: { ...view, animation: `${TURN} ${TURN_SECONDS}s linear infinite` },
   track: { stroke: colors.indicator, opacity: 0.2 },
   arc: { stroke: colors.indicator, strokeDasharray: 80, strokeDashoffset: 60 },
 } satisfies Record<string, CSSProperties>;

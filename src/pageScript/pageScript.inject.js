@@ -12,13 +12,34 @@ function runPageScript(config) {
     port === '' &&
     (hostname === config.siteHost || hostname.endsWith('.' + config.siteHost));
   if (!onSite) return;
-  // iOS: the phone's text size, which WebKit applies to a page only through this property. Set
-  // on the root element itself, so that a site's own reset (100%) does not undo it.
+  // iOS: the phone's text size, which WebKit applies to a page only through this property. It
+  // must win over a site's own reset: 100% on the root, even !important; none on the body; a
+  // reset on every element. Inline and !important on the root and the body, which no rule of
+  // a style sheet beats; and an !important rule for every element, in a cascade layer of its
+  // own, which beats the site's unlayered !important whatever their selectors (and, where
+  // layers are not known, the same rule unlayered, its :root outranking the usual resets).
   if (config.textSize) {
-    const textSize = () =>
-      document.documentElement.style.setProperty('-webkit-text-size-adjust', config.textSize + '%');
+    const size = config.textSize + '%';
+    const sheet = document.createElement('style');
+    sheet.setAttribute('data-text-size', '');
+    sheet.textContent =
+      '@layer text-size{:root,:root *{-webkit-text-size-adjust:' +
+      size +
+      '!important}}:root,:root *{-webkit-text-size-adjust:' +
+      size +
+      '!important}';
+    const setOn = (element) =>
+      element && element.style.setProperty('-webkit-text-size-adjust', size, 'important');
+    const textSize = () => {
+      const root = document.documentElement;
+      setOn(root);
+      setOn(document.body);
+      if (!sheet.isConnected) (document.head || root).appendChild(sheet);
+    };
     if (document.documentElement) textSize();
     else document.addEventListener('readystatechange', textSize, { once: true });
+    // The body comes with the page.
+    document.addEventListener('DOMContentLoaded', textSize, { once: true });
   }
   // iOS: the message handler itself, not the library's wrapper, which looks it up at each call.
   const webkit = window.webkit && window.webkit.messageHandlers;

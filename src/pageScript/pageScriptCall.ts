@@ -42,13 +42,19 @@ true;`;
  */
 /**
  * What sets the page on screen to a new text size at once, on the site's pages only (the page
- * script does it for every page from then on).
+ * script does it for every page from then on), as the page script sets it: inline on the root
+ * and the body, and in its style sheet's rules.
  */
 export function textSizeCall(siteHost: string, textSize: number): string {
   return `(function () {
   var l = window.location, h = l.hostname;
   if (l.protocol !== 'https:' || l.port !== '' || (h !== ${JSON.stringify(siteHost)} && !h.endsWith(${JSON.stringify(`.${siteHost}`)}))) return;
-  document.documentElement.style.setProperty('-webkit-text-size-adjust', '${textSize}%');
+  var size = '${textSize}%';
+  [document.documentElement, document.body].forEach(function (element) {
+    if (element) element.style.setProperty('-webkit-text-size-adjust', size, 'important');
+  });
+  var sheet = document.querySelector('style[data-text-size]');
+  if (sheet) sheet.textContent = sheet.textContent.replace(/-webkit-text-size-adjust:\\d+%/g, '-webkit-text-size-adjust:' + size);
 })();
 true;`;
 }

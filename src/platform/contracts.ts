@@ -15,8 +15,15 @@ export type LogoImageProps = {
   fitsBox?: boolean;
 };
 
-/** layers: a column that fills what its parent leaves, less a margin at its foot. */
-export type FillProps = { children: ReactNode; marginBottom?: number };
+/**
+ * layers: a column that fills what its parent leaves, less a margin at its foot; `focusRef`,
+ * where focus goes to reach what it holds (the preview's moveFocus hands it to the frame inside).
+ */
+export type FillProps = {
+  children: ReactNode;
+  marginBottom?: number;
+  focusRef?: RefObject<unknown>;
+};
 
 /** layers: laid over its parent, edge to edge. */
 export type OverlayProps = { children: ReactNode };

@@ -30,6 +30,11 @@ type PlatformValues = {
    * site's pages one, through the app's share sheet; WebKit has its own.
    */
   pageScript: { videoCaptureThroughChooser: boolean; reportFullscreen: boolean; webShare: boolean };
+  /**
+   * What a move of focus to one of the app's screens lands on, and so is read: the phones move
+   * the screen reader's focus to the screen's heading, the preview the keyboard's to its control.
+   */
+  focusReads: 'heading' | 'control';
 };
 
 export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
@@ -39,6 +44,7 @@ export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
     keyboardCoversPage: true,
     sharesFileType: true,
     pageScript: { videoCaptureThroughChooser: true, reportFullscreen: true, webShare: true },
+    focusReads: 'heading',
   },
   ios: {
     minTouchTarget: 44,
@@ -46,6 +52,7 @@ export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
     keyboardCoversPage: false,
     sharesFileType: false,
     pageScript: { videoCaptureThroughChooser: false, reportFullscreen: false, webShare: false },
+    focusReads: 'heading',
   },
   web: {
     minTouchTarget: 48,
@@ -53,5 +60,6 @@ export const PLATFORM_VALUES: Record<RunsAs, PlatformValues> = {
     keyboardCoversPage: false,
     sharesFileType: false,
     pageScript: { videoCaptureThroughChooser: false, reportFullscreen: false, webShare: false },
+    focusReads: 'control',
   },
 };

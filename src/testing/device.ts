@@ -1,6 +1,11 @@
 import { act } from '@testing-library/react-native';
 import ExpoNetwork from 'expo-network/build/ExpoNetwork';
-import { DeviceEventEmitter, Dimensions, type AppStateStatus } from 'react-native';
+import {
+  AccessibilityInfo,
+  DeviceEventEmitter,
+  Dimensions,
+  type AppStateStatus,
+} from 'react-native';
 
 /** What the OS tells the app about the network, as expo-network's native module sends it. */
 export const network = {
@@ -36,4 +41,26 @@ export function changeTextSize(fontScale: number) {
     const window = { ...Dimensions.get('window'), fontScale };
     DeviceEventEmitter.emit('didUpdateDimensions', { window, screen: window });
   });
+}
+
+/**
+ * The phone's reduce-motion setting, as React Native's AccessibilityInfo reports it: `on` at
+ * first; `change` sends a change as the system does.
+ */
+export function reduceMotion(on: boolean) {
+  const listeners: ((on: boolean) => void)[] = [];
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(on);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    name: string,
+    listener: (on: boolean) => void,
+  ) => {
+    if (name === 'reduceMotionChanged') listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
+  return {
+    change(next: boolean) {
+      act(() => listeners.forEach((listener) => listener(next)));
+    },
+    listening: () => listeners.length,
+  };
 }

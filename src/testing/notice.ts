@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { say } from '../words/words';
 
 /**
@@ -18,3 +18,9 @@ export const notice = () => screen.queryByRole('header');
 
 /** The notice's one button. */
 export const tryAgain = () => screen.getByRole('button', { name: say('notice.tryAgain') });
+
+/**
+ * Android: a retry's finish keeps the notice up a moment (250 ms) for the error that may follow
+ * it; this lets that moment pass, on the test's fake timers.
+ */
+export const passNoticeHold = () => act(() => jest.advanceTimersByTime(250));

@@ -1,4 +1,4 @@
-import { ENGINE_TITLE, notice, tryAgain } from './notice';
+import { ENGINE_TITLE, notice, passNoticeHold, tryAgain } from './notice';
 import { splashUp } from './splash';
 import { engine, webViewHost } from './webViewEngine';
 
@@ -9,8 +9,12 @@ export function expectNotice(title: string) {
   expect(webViewHost().props.accessibilityElementsHidden).toBe(true);
 }
 
-/** The page is on screen: no notice, no splash, and a screen reader reads the page again. */
+/**
+ * The page is on screen: no notice, no splash, and a screen reader reads the page again (once
+ * the moment Android's notice stays after a retry's finish has passed).
+ */
 export function expectPageShown() {
+  passNoticeHold();
   expect(notice()).toBeNull();
   expect(splashUp()).toBe(false);
   expect(webViewHost().props.accessibilityElementsHidden).toBe(false);

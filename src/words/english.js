@@ -49,7 +49,10 @@ const english = /** @type {const} */ ({
   'announce.pageIn': '{title}. The page is loaded.',
   'announce.notice': '{title}. {message}',
   'announce.retryFailed': 'Trying again did not work. {title}.',
+  // The same answer again, right after the last: in other words, so that it is heard as new.
+  'announce.retryFailedAgain': 'Trying again still did not work. {title}.',
   'announce.pageBack': 'The page is back.',
+  'announce.pageBackAgain': 'The page is back again.',
   'announce.backOnSite': 'Back on {site}.',
 
   // Pull down to reload: what a screen reader hears as the page reloads, and the view's action.

@@ -7,7 +7,7 @@ import type { FailedLoadNoticeProps } from './contracts';
  * What the notice says and what its button does, from what it takes: the same words and the
  * same press for the phones' notice and the preview's.
  */
-export function noticeShown({ kind, page, retrying, onTryAgain }: FailedLoadNoticeProps) {
+export function noticeContent({ kind, page, retrying, onTryAgain }: FailedLoadNoticeProps) {
   return {
     ...noticeWords(kind, pageLabel(page)),
     loading: say('notice.loadingPage'),
