@@ -10,15 +10,16 @@ import { noticeContent } from './noticeContent';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
 export function FailedLoadNotice(props: FailedLoadNoticeProps) {
-  const { retrying, focusTargets } = props;
-  const { title, message, loading, retryingText, tryAgain, onPress } = noticeContent(props);
+  const { title, message, loading, retryingText, tryAgain, onPress, control, heading } =
+    noticeContent(props);
+  const { retrying } = props;
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
       <ScrollView contentContainerStyle={styles.content}>
         <Logo height={noticeLook.logoHeight} />
         <Text
-          ref={focusTargets.heading as RefObject<ComponentRef<typeof Text>>}
+          ref={heading as RefObject<ComponentRef<typeof Text>>}
           style={styles.title}
           accessibilityRole="header"
         >
@@ -35,7 +36,7 @@ export function FailedLoadNotice(props: FailedLoadNoticeProps) {
           )}
         </View>
         <Pressable
-          ref={focusTargets.control as RefObject<ComponentRef<typeof Pressable>>}
+          ref={control as RefObject<ComponentRef<typeof Pressable>>}
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={tryAgain}

@@ -18,15 +18,16 @@ const SMALL_INDICATOR = 20;
  * out of the page's script).
  */
 export function FailedLoadNotice(props: FailedLoadNoticeProps) {
-  const { retrying, focusTargets } = props;
-  const { title, message, loading, retryingText, tryAgain, onPress } = noticeContent(props);
+  const { title, message, loading, retryingText, tryAgain, onPress, control, heading } =
+    noticeContent(props);
+  const { retrying } = props;
   return (
     <div style={styles.page}>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
       <div style={styles.scroll}>
         <div style={styles.content}>
           <Logo height={noticeLook.logoHeight} />
-          <h1 ref={focusTargets.heading as Ref<HTMLHeadingElement>} dir="auto" style={styles.title}>
+          <h1 ref={heading as Ref<HTMLHeadingElement>} dir="auto" style={styles.title}>
             {title}
           </h1>
           <div dir="auto" style={styles.message}>
@@ -44,7 +45,7 @@ export function FailedLoadNotice(props: FailedLoadNoticeProps) {
             )}
           </div>
           <PageButton
-            ref={focusTargets.control as Ref<HTMLButtonElement>}
+            ref={control as Ref<HTMLButtonElement>}
             onPress={onPress}
             label={tryAgain}
             busy={retrying}

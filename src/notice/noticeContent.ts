@@ -4,11 +4,13 @@ import { say } from '../words/words';
 import type { FailedLoadNoticeProps } from './contracts';
 
 /**
- * What the notice says and what its button does, from what it takes: the same words and the
- * same press for the phones' notice and the preview's.
+ * What the notice says, what its button does and where focus goes, from what it takes: the same
+ * for the phones' notice and the preview's.
  */
-export function noticeContent({ kind, page, retrying, onTryAgain }: FailedLoadNoticeProps) {
+export function noticeContent(props: FailedLoadNoticeProps) {
+  const { kind, page, retrying, onTryAgain, focusTargets } = props;
   return {
+    ...focusTargets,
     ...noticeWords(kind, pageLabel(page)),
     loading: say('notice.loadingPage'),
     retryingText: say('notice.retrying'),
