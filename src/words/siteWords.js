@@ -42,6 +42,11 @@ const SHOWN = /[\p{L}\p{N}\p{P}\p{S}]/u;
 // override shows letters in an order they are not in.
 const WORD_CONTROLS = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
 
+// The longest of the app's words is a short paragraph (about 130 characters in English); a
+// translation may run to several times that, never to a page: a word longer than this is
+// something pasted by mistake, which the app would carry in every launch's script.
+const WORD_MAX_LENGTH = 1_000;
+
 /** @typedef {keyof typeof english} WordName */
 
 /**
@@ -64,6 +69,9 @@ function languageWordsFault(words) {
     if (word === undefined) return `has no "${name}" (in English: ${JSON.stringify(text)})`;
     if (typeof word !== 'string' || word.trim() === '') {
       return `has "${name}" as ${JSON.stringify(word)}, not as text`;
+    }
+    if (word.length > WORD_MAX_LENGTH) {
+      return `has "${name}" of ${word.length} characters, more than the ${WORD_MAX_LENGTH} any of the app's words may be`;
     }
     if (!SHOWN.test(word)) return `has "${name}" as ${JSON.stringify(word)}, which shows nothing`;
     const control = word.match(WORD_CONTROLS);

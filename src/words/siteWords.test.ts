@@ -59,6 +59,8 @@ describe('one language’s words', () => {
           'offSite.back': 'Zurück zu {site}',
           'files.save.message': '{host}: {name} ({size})',
           'ios.camera': '{site} nutzt die Kamera.',
+          // As long as a word may be.
+          'files.dropped.message': 'W'.repeat(1_000),
         }),
       ),
     ).toBeUndefined();
@@ -80,6 +82,11 @@ describe('one language’s words', () => {
     [wordsWith({ 'notice.tryAgain': '' }), 'has "notice.tryAgain" as "", not as text'],
     [wordsWith({ 'notice.tryAgain': ' ' }), 'has "notice.tryAgain" as " ", not as text'],
     [wordsWith({ 'notice.tryAgain': 7 }), 'has "notice.tryAgain" as 7, not as text'],
+    // A page pasted for a word.
+    [
+      wordsWith({ 'notice.engine.message': 'W'.repeat(1_001) }),
+      'has "notice.engine.message" of 1001 characters, more than the 1000 any of the app\'s words may be',
+    ],
     // Nothing to see or hear: a button with no name, a notice with no title.
     [
       wordsWith({ 'notice.tryAgain': '\u200B' }),
