@@ -592,6 +592,16 @@ test.describe('the page script’s pull to reload', () => {
         ),
       ends: null,
     },
+    {
+      // Its listener on the window itself, set up after the page script's (iOS runs the script
+      // before the page's own), so heard after it.
+      name: 'a page that cancels the move on the window, after the page script',
+      before: (page) =>
+        page.evaluate(() =>
+          window.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false }),
+        ),
+      ends: null,
+    },
     { name: 'a finger that moves up', down: -FAR, at: [200, 700], ends: null },
   ];
   for (const { name, css, before, at = [200, 60], down = FAR, ends } of cases) {
@@ -738,6 +748,36 @@ test.describe('the page script’s navigator.share (Android)', () => {
     expect((await shares(app))[1]).toMatchObject({ id: 2, text: 'Hello' });
   });
 
+  test('one tap, one share: a page that shares again when the first is done needs a new tap', async ({
+    app,
+  }) => {
+    await openAsAndroid(app);
+    await app.evaluate(() => {
+      const w = window as any;
+      w.outcomes = [];
+      const again = () =>
+        navigator.share({ text: 'Again' }).then(
+          () => w.outcomes.push('resolved'),
+          (e: Error) => w.outcomes.push(e.name),
+        );
+      const button = document.createElement('button');
+      button.id = 'share';
+      button.textContent = 'Share';
+      // Within the tap's few seconds of activation, as a page that would keep the sheet up.
+      button.onclick = () => navigator.share({ text: 'Hello' }).then(again, again);
+      document.body.append(button);
+    });
+    await app.click('#share');
+    await expect.poll(() => shares(app)).toHaveLength(1);
+    await answer(app, 1, 'shared');
+    await expect.poll(() => outcomes(app)).toEqual(['NotAllowedError']);
+    expect(await shares(app)).toHaveLength(1);
+
+    // The user's next tap shares again.
+    await app.click('#share');
+    await expect.poll(() => shares(app)).toHaveLength(2);
+  });
+
   test('refuses without a tap', async ({ app }) => {
     // As the page loads, untouched (the suite's own evaluate would count as a gesture).
     await app.addInitScript(() =>
@@ -758,6 +798,9 @@ test.describe('the page script’s navigator.share (Android)', () => {
     ['a file: address', { url: 'file:///etc/passwd' }],
     ['a data: address', { url: 'data:text/html,hello' }],
     ['an address that does not parse', { url: 'https://[nope' }],
+    // A password shared with the link, or a host before the @ that is not the page's.
+    ['an address with a user name and password', { url: 'https://ana:secret@example.org/' }],
+    ['an address with a user name', { url: 'https://news.example@evil.example/' }],
     ['a title over its bound', { title: 'x'.repeat(101), url: '/' }],
     ['a text over its bound', { text: 'x'.repeat(1_001) }],
     ['an address over its bound', { url: '/' + 'x'.repeat(200) }],

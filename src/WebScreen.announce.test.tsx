@@ -84,6 +84,22 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     expect(record.cutOff()).toEqual([]);
   });
 
+  it('a notice that turned into another before its turn came is told as the screen has it', () => {
+    const pageIn = `Welcome to ${siteName}, the library of the north. The page is loaded.`;
+    renderScreen();
+    engine.finishLoad(startUrl, `Welcome to ${siteName}, the library of the north`);
+    act(() => jest.advanceTimersByTime(300));
+    failSecurely();
+    // The certificate's notice waits for the page's words to be heard (at the listener's 15
+    // characters a second); just before its turn, the page fails on the network instead, and
+    // the screen has not settled on that yet when the turn comes.
+    act(() => jest.advanceTimersByTime(250 + (pageIn.length * 1_000) / 15 - 300 - 100));
+    engine.failLoad(news);
+
+    expect(heard()).toEqual([pageIn, `→ ${NETWORK_TITLE}`, NETWORK_MESSAGE]);
+    expect(record.cutOff()).toEqual([]);
+  });
+
   it('answers a press of “Try again” that fails at once', () => {
     underTheNotice();
     fireEvent.press(tryAgain());

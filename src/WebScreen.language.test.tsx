@@ -34,7 +34,7 @@ type App = {
  * Runs a test of the app as a phone with these preferred languages starts it, in a registry of
  * its own: what the screen loads only when first needed is loaded there too.
  */
-function onPhoneIn(languages: string[], test: (app: App) => void) {
+function onPhoneIn(languages: (string | undefined)[], test: (app: App) => void) {
   afresh(
     () => {
       const phone = jest.requireActual('expo-localization/mocks/ExpoLocalization');
@@ -161,4 +161,21 @@ describe('the app on a phone in French, of a site that gives no French', () => {
       expect(noticeAndBar(app).notice.title).toBe(`Can’t reach ${app.siteName}`);
       expect(rootDirection(app)).toBe('ltr');
     }));
+});
+
+describe('the app on a phone whose localization module reports odd languages', () => {
+  // What a phone's module may hand over besides a plain list of tags: nothing at all, a locale
+  // without a tag, a tag that is empty or in another case.
+  it.each<[string, (string | undefined)[], string]>([
+    ['no language at all', [], 'en'],
+    ['a locale without a tag, then Austrian German', [undefined, 'de-AT'], 'de'],
+    ['an empty tag, then Arabic in capitals', ['', 'AR-eg'], 'ar'],
+    ['only locales without tags', [undefined, undefined], 'en'],
+  ])('%s: starts, in %s', (_, phone, language) =>
+    onPhoneIn(phone, (app) => {
+      expect(app.words.language).toBe(language);
+      app.render.renderApp();
+      expect(app.library.screen.getByLabelText(app.words.say('splash.loading'))).toBeTruthy();
+    }),
+  );
 });

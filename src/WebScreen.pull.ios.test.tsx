@@ -1,25 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { startUrl } from './site';
-import { recordAnnouncements } from './testing/announcements';
 import { NETWORK_TITLE } from './testing/notice';
-import { pullDown, pullIndicator, recordUserReloads, takeReloadAction } from './testing/pull';
+import {
+  eachTestHeard,
+  news,
+  pullDown,
+  pullIndicator,
+  recordUserReloads,
+  takeReloadAction,
+} from './testing/pull';
 import { renderApp } from './testing/render';
 import { engine, webViewHost } from './testing/webViewEngine';
 
-const news = new URL('/news', startUrl).href;
-
-let heard: () => string[];
-let forget: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  ({ heard, forget } = recordAnnouncements());
-  forget();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { heard, forget } = eachTestHeard();
 
 describe('WebScreen on iOS, pull down to reload', () => {
   it('reloads once, announced, the indicator up until the page is in again', () => {

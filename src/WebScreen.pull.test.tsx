@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from './brand';
-import { startUrl } from './site';
-import { recordAnnouncements } from './testing/announcements';
 import { NETWORK_TITLE } from './testing/notice';
 import {
+  eachTestHeard,
+  news,
   nextFrame,
   pullDown,
   pullIndicator,
@@ -16,19 +16,7 @@ import {
 import { renderScreen } from './testing/render';
 import { engine, webViewHost } from './testing/webViewEngine';
 
-const news = new URL('/news', startUrl).href;
-
-let heard: () => string[];
-let forget: () => void;
-beforeEach(() => {
-  jest.useFakeTimers();
-  ({ heard, forget } = recordAnnouncements());
-  forget();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { heard, forget } = eachTestHeard();
 
 // Where the indicator's disc is: it comes down with the finger.
 const discTop = () => {

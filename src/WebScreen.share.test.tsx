@@ -92,6 +92,16 @@ describe('WebScreen on Android shares what a page of the site asks to', () => {
     expect(answers()).toEqual([]);
   });
 
+  it('tells the page that asked once it has moved in its own history (pushState)', async () => {
+    // Its promise, and the page script's share under way, stay with the document: left
+    // unanswered, the page could never share again.
+    const { answers, close } = renderOnSite();
+    engine.message(shareMessage(), news);
+    engine.moveInHistory(new URL('/news?shared=1', startUrl).href);
+    await close('sharedAction');
+    expect(answers()).toEqual([answer(1, 'shared')]);
+  });
+
   it('tells the page when the sheet could not open', async () => {
     const { answers } = renderOnSite();
     mockNativeShare.mockRejectedValueOnce(new Error('no activity'));

@@ -182,6 +182,8 @@ const MAX_NAME_LENGTH = 30;
 // isolates: nothing a launcher, a title or a sentence can show as written, and the overrides
 // can make a name read as another (its letters shown in an order they are not in).
 const NAME_BREAKS = /[\n\r\u2028\u2029]/;
+// A letter, a digit, a mark or a sign: not only joiners and other invisible characters.
+const NAME_SHOWN = /[\p{L}\p{N}\p{P}\p{S}]/u;
 const NAME_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
 
 /**
@@ -192,6 +194,7 @@ const NAME_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
 function nameFault(name) {
   if (typeof name !== 'string') return 'is not text';
   if (name.trim() === '') return 'is empty';
+  if (!NAME_SHOWN.test(name)) return 'shows nothing';
   if (NAME_BREAKS.test(name)) return 'has a line break';
   const control = name.match(NAME_CONTROLS);
   if (control) {

@@ -156,6 +156,8 @@ describe('the organisation’s name', () => {
     ['', 'is empty'],
     ['   ', 'is empty'],
     ['\u00A0\t', 'is empty'],
+    ['\u200B', 'shows nothing'],
+    ['\u2060\u200D\u00A0', 'shows nothing'],
     ['Harbour\nLine', 'has a line break'],
     ['Harbour\r\nLine', 'has a line break'],
     ['Harbour\u2028Line', 'has a line break'],

@@ -91,6 +91,7 @@ function utterances(change: ScreenChange, pageTitle: string, places: FocusPlaces
  */
 function createSpeaker() {
   let toSay: Utterance[] = [];
+  let stillShown = () => true;
   let waiting: ReturnType<typeof setTimeout> | null = null;
   let lastSaid = '';
   // The app out of sight: nothing is said over another app, what is to be said waits for it.
@@ -98,6 +99,8 @@ function createSpeaker() {
   const sayNext = () => {
     waiting = null;
     if (away) return;
+    // The screen has moved on from what the plan tells: its telling is on its way, settling.
+    if (!stillShown()) toSay = [];
     const utterance = toSay.shift();
     if (!utterance) return;
     const { focus, again } = utterance;
@@ -119,8 +122,10 @@ function createSpeaker() {
     waiting = setTimeout(sayNext, silent ? 0 : speakingMs(words));
   };
   return {
-    say(plan: Utterance[]) {
+    /** `shown`: whether the screen still shows what the plan tells, when its turn comes. */
+    say(plan: Utterance[], shown: () => boolean) {
       toSay = plan;
+      stillShown = shown;
       if (!waiting) sayNext();
     },
     /** Said after what is being said and what is still to come, unless a change comes first. */
@@ -163,6 +168,14 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
   const barName = bar === null ? null : pageLabel(bar);
   const failedName = notice ? pageLabel(notice.page) : '';
 
+  // What the screen shows now, in the terms of what is told of it (a retry starting changes
+  // nothing of what the notice says).
+  const shownNow = [splash, kind ?? '', failedName, barName ?? ''].join('\n');
+  const shown = useRef(shownNow);
+  useEffect(() => {
+    shown.current = shownNow;
+  }, [shownNow]);
+
   useEffect(() => speaker.stop, [speaker]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) =>
@@ -183,10 +196,10 @@ export function useAnnouncements(model: ScreenModel, pageTitle: string, places: 
       pressed.current = false;
       if (!change) return;
       // What was still to be said of an earlier change is over: this one tells the screen now.
-      speaker.say(utterances(change, pageTitle, places));
+      speaker.say(utterances(change, pageTitle, places), () => shown.current === shownNow);
     }, SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [splash, kind, retrying, failedName, barName, pageTitle, places, speaker, presses]);
+  }, [splash, kind, retrying, failedName, barName, pageTitle, places, speaker, presses, shownNow]);
 
   const tryAgainAsked = useCallback(() => {
     pressed.current = true;

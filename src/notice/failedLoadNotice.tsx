@@ -5,20 +5,14 @@ import { colors, Logo } from '../brand';
 import { buttonLook } from '../pageDrawing/buttonLook';
 import { BusyIndicator } from '../platform/busyIndicator';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeWords } from '../loading/failureKinds';
 import { noticeLook } from './noticeLook';
-import { pageLabel } from '../offSite/pageLabel';
-import { say } from '../words/words';
+import { noticeContent } from './noticeContent';
 
 /** Stands in the page's place when it could not be loaded, until a load of it succeeds. */
-export function FailedLoadNotice({
-  kind,
-  page,
-  retrying,
-  onTryAgain,
-  focusTargets: { control, heading },
-}: FailedLoadNoticeProps) {
-  const { title, message } = noticeWords(kind, pageLabel(page));
+export function FailedLoadNotice(props: FailedLoadNoticeProps) {
+  const { title, message, loading, retryingText, tryAgain, onPress, control, heading } =
+    noticeContent(props);
+  const { retrying } = props;
   return (
     <View style={styles.page} accessibilityViewIsModal>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
@@ -36,28 +30,22 @@ export function FailedLoadNotice({
         <View style={styles.status}>
           {retrying && (
             <>
-              <BusyIndicator
-                size="small"
-                color={colors.indicator}
-                label={say('notice.loadingPage')}
-              />
-              <Text style={styles.message}>{say('notice.retrying')}</Text>
+              <BusyIndicator size="small" color={colors.indicator} label={loading} />
+              <Text style={styles.message}>{retryingText}</Text>
             </>
           )}
         </View>
-        {/* Not disabled while retrying, only said to be: a disabled button would drop the
-            keyboard's focus. A press then asks for nothing more. */}
         <Pressable
           ref={control as RefObject<ComponentRef<typeof Pressable>>}
-          onPress={retrying ? undefined : onTryAgain}
+          onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={say('notice.tryAgain')}
+          accessibilityLabel={tryAgain}
           // The button's state, as screen readers tell it.
           aria-disabled={retrying}
           aria-busy={retrying}
           style={({ pressed }) => [buttonLook.button, styles.button, pressed && buttonLook.pressed]}
         >
-          <Text style={[buttonLook.text, styles.buttonText]}>{say('notice.tryAgain')}</Text>
+          <Text style={[buttonLook.text, styles.buttonText]}>{tryAgain}</Text>
         </Pressable>
       </ScrollView>
     </View>

@@ -3,13 +3,11 @@ import type { CSSProperties, Ref } from 'react';
 import { Logo } from '../brand';
 import { buttonLook } from '../pageDrawing/buttonLook';
 import type { FailedLoadNoticeProps } from './contracts';
-import { noticeWords } from '../loading/failureKinds';
 import { noticeLook } from './noticeLook';
-import { pageLabel } from '../offSite/pageLabel';
+import { noticeContent } from './noticeContent';
 import { PageButton } from '../pageDrawing/pageButton';
 import { TurningIndicator } from '../pageDrawing/turningIndicator';
 import { fillCss as fill, textCss as text, viewCss as view } from '../platform/viewCss';
-import { say } from '../words/words';
 
 // React Native's small activity indicator, in CSS pixels.
 const SMALL_INDICATOR = 20;
@@ -19,14 +17,10 @@ const SMALL_INDICATOR = 20;
  * Native Web draws the phones' (its View, Text, ScrollView, Pressable and ActivityIndicator stay
  * out of the page's script).
  */
-export function FailedLoadNotice({
-  kind,
-  page,
-  retrying,
-  onTryAgain,
-  focusTargets: { control, heading },
-}: FailedLoadNoticeProps) {
-  const { title, message } = noticeWords(kind, pageLabel(page));
+export function FailedLoadNotice(props: FailedLoadNoticeProps) {
+  const { title, message, loading, retryingText, tryAgain, onPress, control, heading } =
+    noticeContent(props);
+  const { retrying } = props;
   return (
     <div style={styles.page}>
       {/* Scrolls only when the largest text sizes make it taller than the screen. */}
@@ -43,22 +37,22 @@ export function FailedLoadNotice({
           <div style={styles.status}>
             {retrying && (
               <>
-                <TurningIndicator size={SMALL_INDICATOR} label={say('notice.loadingPage')} />
+                <TurningIndicator size={SMALL_INDICATOR} label={loading} />
                 <div dir="auto" style={styles.message}>
-                  {say('notice.retrying')}
+                  {retryingText}
                 </div>
               </>
             )}
           </div>
           <PageButton
             ref={control as Ref<HTMLButtonElement>}
-            onPress={retrying ? undefined : onTryAgain}
-            label={say('notice.tryAgain')}
+            onPress={onPress}
+            label={tryAgain}
             busy={retrying}
             style={noticeLook.button}
           >
             <div dir="auto" style={styles.buttonText}>
-              {say('notice.tryAgain')}
+              {tryAgain}
             </div>
           </PageButton>
         </div>

@@ -134,6 +134,11 @@ describe('readPageMessage: a pull and a share', () => {
     ['a share of a mailto: address', { ...share, url: 'mailto:a@example.org' }],
     ['a share of an address not as the parser writes it', { ...share, url: 'HTTPS://example.org' }],
     ['a share of a relative address', { ...share, url: '/events/' }],
+    ['a share of an address with a password', { ...share, url: 'https://ana:secret@example.org/' }],
+    [
+      'a share of an address with a user name',
+      { ...share, url: 'https://news.example@evil.example/' },
+    ],
     ['a share with a long title', { ...share, title: 'x'.repeat(1_001) }],
     ['a share with a long text', { ...share, text: 'x'.repeat(20_001) }],
     ['a share with a title that is not text', { ...share, title: 1 }],

@@ -84,11 +84,15 @@ function readPull(fields: Record<string, unknown>): Pull | undefined {
 const textOrNull = (value: unknown, max: number): value is string | null =>
   value === null || (typeof value === 'string' && value.length <= max);
 
-/** A web address the share sheet may carry: http(s), written as the URL parser writes it. */
+/**
+ * A web address the share sheet may carry: http(s), written as the URL parser writes it, with no
+ * user name or password (a password shared, or a name before the @ that reads as the host).
+ */
 function isShareableUrl(url: string): boolean {
   try {
     const parsed = new URL(url);
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.href === url;
+    const web = parsed.protocol === 'https:' || parsed.protocol === 'http:';
+    return web && !parsed.username && !parsed.password && parsed.href === url;
   } catch {
     return false;
   }

@@ -259,7 +259,9 @@ function runPageScript(config) {
           x: touch.clientX,
           y: touch.clientY,
           step: 0,
+          decided: false,
           pulling: false,
+          lastMove: null,
         };
       },
       { passive: true },
@@ -271,12 +273,23 @@ function runPageScript(config) {
         if (!pull || !event.isTrusted) return;
         const touch = fingerOf(event);
         if (!touch) return;
-        if (event.defaultPrevented || event.touches.length !== 1) return letGo(false);
+        // A listener on the window set up after this one is heard after it: what it did to a
+        // move shows by the next one.
+        const before = pull.lastMove;
+        pull.lastMove = event;
+        const taken = event.defaultPrevented || (before !== null && before.defaultPrevented);
+        if (taken || event.touches.length !== 1) return letGo(false);
         const down = touch.clientY - pull.y;
         const across = Math.abs(touch.clientX - pull.x);
         if (!pull.pulling) {
           if (down < SLOP && across < SLOP) return;
           if (down <= across) return letGo(false);
+          // The page has this first move past the slop to take the gesture; the pull starts at
+          // the next.
+          if (!pull.decided) {
+            pull.decided = true;
+            return;
+          }
           pull.pulling = true;
         }
         const step = Math.round(Math.min(1, Math.max(0, down) / config.pullDistance) * PULL_STEPS);
@@ -289,7 +302,9 @@ function runPageScript(config) {
     window.addEventListener(
       'touchend',
       function (event) {
-        if (pull && event.isTrusted && fingerOf(event)) letGo(pull.step === PULL_STEPS);
+        if (!pull || !event.isTrusted || !fingerOf(event)) return;
+        const last = pull.lastMove;
+        letGo(pull.step === PULL_STEPS && !(last !== null && last.defaultPrevented));
       },
       { passive: true },
     );
@@ -314,6 +329,18 @@ function runPageScript(config) {
     const active = function () {
       return !!isActive && apply(isActive, activation, []) === true;
     };
+    // A tap's activation is used up by the share it allows, as the Web Share API consumes it:
+    // on Android the sheet's answer comes as it opens, and one tap would otherwise open sheet
+    // after sheet for as long as the activation lasts. Counted from the engine's own events that
+    // give a page activation.
+    let taps = 0;
+    let tapShared = 0;
+    const tapped = function (event) {
+      if (event.isTrusted) taps++;
+    };
+    for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend']) {
+      window.addEventListener(type, tapped, { capture: true, passive: true });
+    }
     let pending = null;
     let shares = 0;
     // The share data as the app takes it, or null when the API would call it invalid.
@@ -342,6 +369,8 @@ function runPageScript(config) {
           return null;
         }
         if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return null;
+        // No password goes out with a link, and no name before an @ makes it read as another host.
+        if (parsed.username !== '' || parsed.password !== '') return null;
         url = parsed.href;
         if (url.length > config.maxShareUrl) return null;
       }
@@ -354,10 +383,11 @@ function runPageScript(config) {
     const share = function share(data) {
       if (pending)
         return NativePromise.reject(new Problem('A share is under way.', 'InvalidStateError'));
-      if (!active())
+      if (!active() || tapShared === taps)
         return NativePromise.reject(new Problem('Sharing needs a tap.', 'NotAllowedError'));
       const message = shareData(data);
       if (!message) return NativePromise.reject(new TypeError('Nothing this page can share.'));
+      tapShared = taps;
       message.kind = 'share';
       message.id = ++shares;
       return new NativePromise(function (resolve, reject) {

@@ -28,8 +28,9 @@ export function usePageShare(
       const asking = shownRef.current;
       const answer = (outcome: ShareOutcome) => {
         const now = shownRef.current;
-        // Another page has no share under way: the one that asked went with its promise.
-        if (now.loads !== asking.loads || now.url !== asking.url || !isOnSite(now.url)) return;
+        // Another page has no share under way: the one that asked went with its promise. The
+        // same page moved in its own history (pushState) keeps both, and is answered.
+        if (now.loads !== asking.loads || !isOnSite(now.url)) return;
         webView.current?.injectJavaScript(shareAnswerCall(shareAnswerKey, request.id, outcome));
       };
       if (busy.current) {

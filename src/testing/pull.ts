@@ -4,7 +4,28 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { LOAD_ADDRESS_AGAIN } from '../loading/viewCommands';
 import { pageScriptToken } from '../pageScript/pageScript';
+import { startUrl } from '../site';
+import { recordAnnouncements } from './announcements';
+import { withFakeTimers } from './fakeTimers';
 import { engine, webViewHost } from './webViewEngine';
+
+/** The page the pull tests pull. */
+export const news = new URL('/news', startUrl).href;
+
+/**
+ * Each test of the file on fake timers, a screen reader's record started afresh; `heard` is what
+ * it heard so far in the test, `forget` clears it.
+ */
+export function eachTestHeard() {
+  withFakeTimers();
+  let told: ReturnType<typeof recordAnnouncements>;
+  beforeEach(() => {
+    told = recordAnnouncements();
+    // The spy may be the last test's still, with what it heard.
+    told.forget();
+  });
+  return { heard: () => told.heard(), forget: () => told.forget() };
+}
 
 /**
  * The user's reloads from now on: each the page's address loaded again by GET, in the page.

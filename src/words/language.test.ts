@@ -32,6 +32,18 @@ describe('the language the app speaks', () => {
     [['ZH-HANT-HK'], given, 'zh-Hant'],
     // Never a language by a part that is not its own: "ar" is not "arc".
     [['arc'], given, 'en'],
+    // Android's tags name no script where the region implies one: Taiwan's and Hong Kong's
+    // Chinese is written in traditional characters, mainland China's in simplified ones.
+    [['zh-TW'], given, 'zh-Hant'],
+    [['zh_HK'], given, 'zh-Hant'],
+    [['zh-MO', 'de'], given, 'zh-Hant'],
+    [['zh-CN'], given, 'en'],
+    [['zh-CN'], ['zh-Hans', 'zh-Hant'], 'zh-Hans'],
+    [['zh'], ['zh-Hant', 'zh-Hans'], 'zh-Hans'],
+    [['zh'], ['zh-Hans', 'zh'], 'zh'],
+    [['zh-TW'], ['zh'], 'zh'],
+    [['sr-RS'], ['sr-Latn', 'sr-Cyrl'], 'sr-Cyrl'],
+    [['pa-PK'], ['pa-Arab'], 'pa-Arab'],
   ])('for a phone in %j, of %j: %s', (preferred, site, language) => {
     expect(chosenLanguage(preferred, site)).toBe(language);
   });

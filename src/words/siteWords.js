@@ -19,9 +19,10 @@ const LANGUAGE_TAG = /^[a-z]{2,3}(-[A-Z][a-z]{3})?(-([A-Z]{2}|[0-9]{3}))?$/;
 function languageTagFault(tag) {
   let canonical;
   try {
-    // Where Intl is there (Node; Hermes on both phones), it knows the tags' canonical forms,
-    // such as "he" for the retired "iw".
-    canonical = typeof Intl === 'undefined' ? tag : Intl.getCanonicalLocales(tag)[0];
+    // Where Intl has it (Node; Hermes on both phones), it knows the tags' canonical forms, such
+    // as "he" for the retired "iw"; an engine without it still starts, the tag held to the pattern.
+    const canonicalize = typeof Intl === 'undefined' ? undefined : Intl.getCanonicalLocales;
+    canonical = typeof canonicalize === 'function' ? canonicalize(tag)[0] : tag;
   } catch {
     return 'is not a language tag';
   }
@@ -32,6 +33,19 @@ function languageTagFault(tag) {
   if (tag === 'und' || tag.startsWith('und-')) return 'names no language ("und": undetermined)';
   return undefined;
 }
+
+// Something to see or hear: a letter, a digit, a mark or a sign (not only spaces, joiners and
+// other invisible characters, which would leave a button with no name).
+const SHOWN = /[\p{L}\p{N}\p{P}\p{S}]/u;
+// The controls but the line break, and the bidirectional embeddings, overrides and isolates: a
+// translation needs none (the app isolates the values it puts into a word itself), and an
+// override shows letters in an order they are not in.
+const WORD_CONTROLS = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
+// The longest of the app's words is a short paragraph (about 130 characters in English); a
+// translation may run to several times that, never to a page: a word longer than this is
+// something pasted by mistake, which the app would carry in every launch's script.
+const WORD_MAX_LENGTH = 1_000;
 
 /** @typedef {keyof typeof english} WordName */
 
@@ -55,6 +69,15 @@ function languageWordsFault(words) {
     if (word === undefined) return `has no "${name}" (in English: ${JSON.stringify(text)})`;
     if (typeof word !== 'string' || word.trim() === '') {
       return `has "${name}" as ${JSON.stringify(word)}, not as text`;
+    }
+    if (word.length > WORD_MAX_LENGTH) {
+      return `has "${name}" of ${word.length} characters, more than the ${WORD_MAX_LENGTH} any of the app's words may be`;
+    }
+    if (!SHOWN.test(word)) return `has "${name}" as ${JSON.stringify(word)}, which shows nothing`;
+    const control = word.match(WORD_CONTROLS);
+    if (control) {
+      const code = control[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
+      return `has "${name}" with the invisible control character U+${code}`;
     }
     const needs = placeholdersOf(text);
     const has = placeholdersOf(word);

@@ -32,6 +32,20 @@ describe('a language tag in site.json’s words', () => {
     ['en-x-mine', 'is not a language tag of a language, a script and a region only'],
   ];
   it.each(bad)('refuses %j: %s', (tag, fault) => expect(languageTagFault(tag)).toBe(fault));
+
+  it('holds a tag to its pattern where the engine’s Intl cannot canonicalize', () => {
+    // An engine with Intl but without getCanonicalLocales: the app still starts, its tags read.
+    const canonicalize = Object.getOwnPropertyDescriptor(Intl, 'getCanonicalLocales')!;
+    Object.defineProperty(Intl, 'getCanonicalLocales', { ...canonicalize, value: undefined });
+    try {
+      expect(languageTagFault('de-AT')).toBeUndefined();
+      expect(languageTagFault('German')).toBe(
+        'is not a language tag of a language, a script and a region only',
+      );
+    } finally {
+      Object.defineProperty(Intl, 'getCanonicalLocales', canonicalize);
+    }
+  });
 });
 
 describe('one language’s words', () => {
@@ -39,9 +53,14 @@ describe('one language’s words', () => {
     expect(
       languageWordsFault(
         wordsWith({
+          // A line break, and the marks that set a neutral's direction, are a translator's.
+          'notice.network.message': 'Die Website ist nicht erreichbar.\nSie lädt wieder.',
+          'notice.tryAgain': '\u200Fנסה שוב',
           'offSite.back': 'Zurück zu {site}',
           'files.save.message': '{host}: {name} ({size})',
           'ios.camera': '{site} nutzt die Kamera.',
+          // As long as a word may be.
+          'files.dropped.message': 'W'.repeat(1_000),
         }),
       ),
     ).toBeUndefined();
@@ -63,6 +82,33 @@ describe('one language’s words', () => {
     [wordsWith({ 'notice.tryAgain': '' }), 'has "notice.tryAgain" as "", not as text'],
     [wordsWith({ 'notice.tryAgain': ' ' }), 'has "notice.tryAgain" as " ", not as text'],
     [wordsWith({ 'notice.tryAgain': 7 }), 'has "notice.tryAgain" as 7, not as text'],
+    // A page pasted for a word.
+    [
+      wordsWith({ 'notice.engine.message': 'W'.repeat(1_001) }),
+      'has "notice.engine.message" of 1001 characters, more than the 1000 any of the app\'s words may be',
+    ],
+    // Nothing to see or hear: a button with no name, a notice with no title.
+    [
+      wordsWith({ 'notice.tryAgain': '\u200B' }),
+      'has "notice.tryAgain" as "\u200B", which shows nothing',
+    ],
+    [
+      wordsWith({ 'notice.tryAgain': '\u2060\u00A0\u200D' }),
+      'has "notice.tryAgain" as "\u2060\u00A0\u200D", which shows nothing',
+    ],
+    // Letters shown in an order they are not in, and controls no text shows as written.
+    [
+      wordsWith({ 'notice.tryAgain': '\u202Eniaga yrT' }),
+      'has "notice.tryAgain" with the invisible control character U+202E',
+    ],
+    [
+      wordsWith({ 'offSite.back': 'Zurück zu \u2066{site}' }),
+      'has "offSite.back" with the invisible control character U+2066',
+    ],
+    [
+      wordsWith({ 'notice.tryAgain': 'Erneut\u0000' }),
+      'has "notice.tryAgain" with the invisible control character U+0000',
+    ],
     [
       wordsWith({ 'offSite.back': 'Zurück zu {Site}' }),
       'has "offSite.back" with {Site}, which that word does not fill (it fills {site})',
