@@ -289,6 +289,21 @@ describe('WebScreen on Android, a pull’s “Reloading” paced with the rest',
     expect(record.cutOff()).toEqual([]);
   });
 
+  it('heard when the pull comes as the page is back, before that is told', () => {
+    underTheNotice();
+    fireEvent.press(tryAgain());
+    heard();
+    record.forget();
+    engine.finishLoad(news);
+    // The notice gone, its going not told yet: the user pulls at once.
+    passTime(300);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    pullDown(news);
+
+    expect(heard()).toEqual(['Reloading', 'The page is back.']);
+    expect(record.cutOff()).toEqual([]);
+  });
+
   it('heard whole before “Back on” when “Back to” is pressed during the reload', () => {
     onTheSite();
     engine.startLoad('https://partner.example/offers');

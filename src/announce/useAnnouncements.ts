@@ -130,6 +130,8 @@ function createSpeaker() {
     },
     /** Said after what is being said and what is still to come, unless a change comes first. */
     add(utterance: Utterance) {
+      // Once a plan is said, whether the screen still shows it is nothing to what comes after.
+      if (toSay.length === 0) stillShown = () => true;
       toSay.push(utterance);
       if (!waiting) sayNext();
     },
