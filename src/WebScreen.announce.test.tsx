@@ -321,6 +321,25 @@ describe('WebScreen on Android, a pull’s “Reloading” paced with the rest',
   });
 });
 
+describe('WebScreen on Android, a press of “Try again” and then the engine’s death', () => {
+  it.each([
+    ['comes in', () => engine.finishLoad(news), ['Trying again…', 'The page is back.']],
+    ['fails too', failSecurely, ['Trying again…', FAILED_SECURELY]],
+  ])('the new view’s page that %s answers the press, once', (_, newViewEnds, answer) => {
+    underTheNotice();
+    fireEvent.press(tryAgain());
+    act(() => jest.advanceTimersByTime(100));
+    engine.renderProcessGone();
+    // The new view opens the failed page, the notice kept and still trying.
+    expect(tryAgain()).toBeBusy();
+    heard();
+    newViewEnds();
+
+    expect(heard()).toEqual(answer);
+    expect(record.cutOff()).toEqual([]);
+  });
+});
+
 describe('WebScreen on Android, the notice’s moment after a retry’s finish', () => {
   const events = new URL('/events/', startUrl).href;
 
