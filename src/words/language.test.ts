@@ -44,6 +44,9 @@ describe('the language the app speaks', () => {
     [['zh-TW'], ['zh'], 'zh'],
     [['sr-RS'], ['sr-Latn', 'sr-Cyrl'], 'sr-Cyrl'],
     [['pa-PK'], ['pa-Arab'], 'pa-Arab'],
+    // A script the phone names is kept: a reader of traditional characters is not given simplified ones.
+    [['zh-Hant-TW'], ['zh-Hans'], 'en'],
+    [['sr-Latn-RS'], ['sr-Cyrl'], 'en'],
   ])('for a phone in %j, of %j: %s', (preferred, site, language) => {
     expect(chosenLanguage(preferred, site)).toBe(language);
   });
