@@ -27,6 +27,7 @@ describe('a language tag in site.json’s words', () => {
     ['iw', 'is written "he"'],
     ['deu', 'is written "de"'],
     ['und', 'names no language ("und": undetermined)'],
+    ['und-Latn', 'names no language ("und": undetermined)'],
     ['de-CH-1901', 'is not a language tag of a language, a script and a region only'],
     ['en-US-u-ca-buddhist', 'is not a language tag of a language, a script and a region only'],
     ['en-x-mine', 'is not a language tag of a language, a script and a region only'],
