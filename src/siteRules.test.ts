@@ -118,6 +118,9 @@ describe('the keys of site.json', () => {
     ['Name', ' (did you mean "name"?)'],
     ['startURL', ' (did you mean "startUrl"?)'],
     ['word', ' (did you mean "words"?)'],
+    // Two letters swapped is two edits; a key in capitals is still the key.
+    ['nmae', ' (did you mean "name"?)'],
+    ['STARTURL', ' (did you mean "startUrl"?)'],
     ['logo', ''],
     ['$schema', ''],
   ])('refuses %j, which it does not define%s', (key, meant) => {
