@@ -1,4 +1,5 @@
 import { pathsLeftToTheBrowser } from './site';
+import { english } from './words/english';
 import {
   checkedSite,
   contrastRatio,
@@ -185,6 +186,18 @@ describe('the organisation’s name', () => {
     );
     expect(() => checkedSite({ startUrl: site.startUrl, colors })).toThrow(
       'site.json: name undefined is not text;',
+    );
+  });
+
+  it('holds a language’s name for the app to the same rules, the organisation’s filled in', () => {
+    const german = (appName: string) => ({ ...english, 'app.name': appName });
+    expect(checkedSite({ ...site, words: { de: german('{site} Kinder') } }).words.de).toEqual(
+      german('{site} Kinder'),
+    );
+    expect(() =>
+      checkedSite({ ...site, words: { de: german('{site}: die Bücherei der ganzen Stadt') } }),
+    ).toThrow(
+      'site.json: words["de"]["app.name"] makes the app\'s name "Example: die Bücherei der ganzen Stadt", which is 38 characters long; the stores take 30 at most.',
     );
   });
 });
