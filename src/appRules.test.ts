@@ -67,6 +67,7 @@ describe('app.json’s identifiers', () => {
     [{ slug: 'harbour line' }, 'slug "harbour line" is not letters, digits, "-" and "_" only'],
     [{ slug: 'harbour/line' }, 'slug "harbour/line" is not letters, digits, "-" and "_" only'],
     [{ slug: '' }, 'slug "" is not letters, digits, "-" and "_" only'],
+    [{ slug: undefined }, 'slug undefined is not letters, digits, "-" and "_" only'],
     [
       { scheme: 'Harbour' },
       'scheme "Harbour" is not an address scheme: a lower-case letter, then lower-case letters, digits, "+", "-" or "."',
@@ -74,6 +75,7 @@ describe('app.json’s identifiers', () => {
     [{ scheme: 'harbour line' }, 'scheme "harbour line" is not an address scheme'],
     [{ scheme: ['harbour', '2harbour'] }, 'scheme "2harbour" is not an address scheme'],
     [{ scheme: 'harbour://' }, 'scheme "harbour://" is not an address scheme'],
+    [{ scheme: '' }, 'scheme "" is not an address scheme'],
   ];
   it.each(bad)('refuses %j: %s', (change, fault) => {
     const faults = appIdentifierFaults({ ...good, ...change });
