@@ -95,6 +95,17 @@ describe('app.json’s identifiers', () => {
     );
   });
 
+  it('stops the config for one fault alone', () => {
+    const config = {
+      ...(appJson.expo as unknown as ExpoConfig),
+      ios: { ...appJson.expo.ios, bundleIdentifier: 'org.harbour_line.app' },
+    };
+    const context = { projectRoot: '.', staticConfigPath: 'app.json', packageJsonPath: null };
+    expect(() => appConfig({ ...context, config })).toThrow(
+      'app.json: ios.bundleIdentifier "org.harbour_line.app" is not segments',
+    );
+  });
+
   it('holds app.json’s own to them', () => {
     expect(appIdentifierFaults(appJson.expo)).toEqual([]);
   });
