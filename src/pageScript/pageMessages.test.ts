@@ -148,4 +148,19 @@ describe('readPageMessage: a pull and a share', () => {
   it.each(refused)('refuses %s', (_, value) => {
     expect(read(value)).toBeUndefined();
   });
+
+  // Files of 100 kB let the message be long enough for a share at its limits.
+  const readLong = (value: unknown) => readPageMessage(json(value), TOKEN, 100_000);
+  const longUrl = (length: number) => {
+    const start = 'https://example.org/?q=';
+    return start + 'x'.repeat(length - start.length);
+  };
+  it.each([
+    ['title', 'x'.repeat(1_000), 'x'.repeat(1_001)],
+    ['text', 'x'.repeat(20_000), 'x'.repeat(20_001)],
+    ['url', longUrl(8_192), longUrl(8_193)],
+  ])('takes a share’s %s up to its limit, not a character more', (field, longest, tooLong) => {
+    expect(readLong({ ...share, [field]: longest })).toMatchObject({ [field]: longest });
+    expect(readLong({ ...share, [field]: tooLong })).toBeUndefined();
+  });
 });
