@@ -163,4 +163,8 @@ describe('readPageMessage: a pull and a share', () => {
     expect(readLong({ ...share, [field]: longest })).toMatchObject({ [field]: longest });
     expect(readLong({ ...share, [field]: tooLong })).toBeUndefined();
   });
+
+  it('refuses a share of an address with a password and no user name', () => {
+    expect(read({ ...share, url: 'https://:secret@example.org/' })).toBeUndefined();
+  });
 });
