@@ -38,4 +38,16 @@ describe('WebScreen on iOS, failures only its engine reports', () => {
     expect(notice()).toHaveTextContent(SERVER_TITLE);
     expect(whatTheAppDoesNext(reloads)).toBe('a reload on a tap');
   });
+
+  it('a 503 of a load that never finished is not the next load’s, of the same page', () => {
+    renderApp();
+    visit(startUrl);
+    engine.startNavigation(events, 'click');
+    engine.httpError(events, 503);
+    // Tapped again before the answer showed: this time the server answers.
+    engine.startNavigation(events, 'click');
+    engine.finishLoad(events);
+
+    expect(notice()).toBeNull();
+  });
 });
