@@ -4,6 +4,7 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { pageScriptToken, shareAnswerKey } from './pageScript/pageScript';
 import { shareAnswerCall } from './pageScript/pageScriptCall';
 import { startUrl } from './site';
+import { links } from './testing/links';
 import { renderScreen } from './testing/render';
 import { engine, webViewHost } from './testing/webViewEngine';
 
@@ -81,6 +82,18 @@ describe('WebScreen on Android shares what a page of the site asks to', () => {
     await close('sharedAction');
     engine.message(shareMessage({ id: 3 }), news);
     expect(mockNativeShare).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds a link that arrives while the sheet is up, and loads it once the sheet is closed', async () => {
+    const { close } = renderOnSite();
+    engine.message(shareMessage(), news);
+    const winterFair = new URL('/events/winter-fair', startUrl).href;
+
+    links.arrive(winterFair);
+    expect(webViewHost().props.source).not.toMatchObject({ uri: winterFair });
+
+    await close('dismissedAction');
+    expect(webViewHost().props.source).toMatchObject({ uri: winterFair });
   });
 
   it('tells a page that has gone nothing', async () => {
