@@ -143,6 +143,9 @@ describe(`WebScreen on ${ENGINE}, HTTP statuses of a page itself`, () => {
     [410, news, null, null, null],
     [429, news, null, null, null],
     [401, news, null, null, null],
+    // Past HTTP's classes (a bot wall's 999): no server failure the notice can name.
+    [600, news, null, null, null],
+    [999, news, null, null, null],
     // Another host's pages stay as it made them, with the bar and its way back.
     [500, PARTNER, null, null, 'partner.example'],
     [503, PARTNER, null, null, 'partner.example'],
