@@ -110,6 +110,19 @@ describe('one language’s words', () => {
       wordsWith({ 'notice.tryAgain': 'Erneut\u0000' }),
       'has "notice.tryAgain" with the invisible control character U+0000',
     ],
+    // The last of the C0 controls, and the first and last of C1.
+    [
+      wordsWith({ 'notice.tryAgain': 'Erneut\u001F' }),
+      'has "notice.tryAgain" with the invisible control character U+001F',
+    ],
+    [
+      wordsWith({ 'notice.tryAgain': '\u0080Erneut' }),
+      'has "notice.tryAgain" with the invisible control character U+0080',
+    ],
+    [
+      wordsWith({ 'notice.tryAgain': 'Erneut\u009F' }),
+      'has "notice.tryAgain" with the invisible control character U+009F',
+    ],
     [
       wordsWith({ 'offSite.back': 'Zurück zu {Site}' }),
       'has "offSite.back" with {Site}, which that word does not fill (it fills {site})',
