@@ -755,6 +755,21 @@ describe('what the web view loads: the app’s own retries', () => {
       [...androidLoad(START), ...androidFail(OTHER_HOST)],
       { waiting: false, failedRetries: 0 },
     ],
+    [
+      // A retry of another host's page answered by its own 5xx page: its sign-in then leads
+      // back to the site, and that page's failure is a first one.
+      'iOS: a failure after another host’s 5xx page that was a retry is a first failure',
+      [
+        ...iosLoad(START),
+        fail(OTHER_HOST, START),
+        tap,
+        finish(OTHER_HOST, true),
+        ended,
+        fail(OTHER_HOST, OTHER_HOST, { kind: 'server', code: 503 }),
+        fail(LINK, OTHER_HOST),
+      ],
+      { waiting: true, failedRetries: 0 },
+    ],
   ])('%s', (_, events, expected) => {
     expect(autoRetry(run(events).load)).toEqual(expected);
   });
