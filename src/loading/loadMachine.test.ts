@@ -825,6 +825,12 @@ describe('what the web view loads: the user’s reload', () => {
     ['nothing under the splash', [commit(START)], 'nothing', { ...page, splash: true }],
     ['nothing under the notice', androidFailed, 'nothing', notice('network')],
     ['nothing for a dead view', keepsClosing, 'nothing', notice('engine')],
+    [
+      'nothing in a view that names no address (the preview’s frame)',
+      [finish(''), ended],
+      'nothing',
+      page,
+    ],
   ];
   it.each(rows)('%s', (_, events, toldView, screen) => {
     const before = run(events);
