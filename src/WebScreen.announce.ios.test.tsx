@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { siteName, startUrl } from './site';
 import { expectBackOnTheSite, recordAnnouncements } from './testing/announcements';
+import { moveApp } from './testing/device';
 import { CERTIFICATE_TITLE, NETWORK_TITLE, tryAgain } from './testing/notice';
 import { backToSiteButton } from './testing/offSite';
 import { renderScreen } from './testing/render';
@@ -92,5 +93,21 @@ describe('WebScreen on iOS, what VoiceOver hears', () => {
     engine.finishLoad(startUrl);
 
     expectBackOnTheSite(record);
+  });
+});
+
+describe('WebScreen on iOS, out of sight with something to say', () => {
+  it('says nothing while the app is inactive (Control Centre, the app switcher), and the rest on its return', () => {
+    onTheSite();
+    heard();
+    record.forget();
+    moveApp('inactive');
+    failToEvents();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(record.said()).toEqual([]);
+
+    moveApp('active');
+
+    expect(heard()).toEqual([`→ ${NETWORK_TITLE}`, NETWORK_MESSAGE]);
   });
 });
