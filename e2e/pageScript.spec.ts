@@ -529,22 +529,25 @@ const framesDrawn = (page: Page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
-/** A finger put down at (x, y), moved `down` pixels in steps, and lifted, as the engine sends it. */
-async function pullDown(page: Page, x: number, y: number, down: number) {
+/**
+ * A finger put down at (x, y), moved `down` pixels in steps (and `across` with them), and lifted,
+ * as the engine sends it.
+ */
+async function pullDown(page: Page, x: number, y: number, down: number, across = 0) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atX: number, atY: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at, id: 1 }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: atX, y: atY, id: 1 }],
     });
-  await touch('touchStart', y);
+  await touch('touchStart', x, y);
   const steps = 12;
   // A frame between moves, as a finger's come: the engine joins the moves of one frame.
   for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', y + (down * i) / steps);
+    await touch('touchMove', x + (across * i) / steps, y + (down * i) / steps);
     await framesDrawn(page);
   }
-  await touch('touchEnd', y + down);
+  await touch('touchEnd', x + across, y + down);
 }
 
 const pulls = async (page: Page) => (await posted(page)).filter((m) => m.kind === 'pull');
@@ -557,6 +560,7 @@ test.describe('the page script’s pull to reload', () => {
     before?: (page: Page) => Promise<unknown>;
     at?: [number, number];
     down?: number;
+    across?: number;
     ends: 'release' | 'cancel' | null;
   };
   const cases: Case[] = [
@@ -603,13 +607,15 @@ test.describe('the page script’s pull to reload', () => {
       ends: null,
     },
     { name: 'a finger that moves up', down: -FAR, at: [200, 700], ends: null },
+    // A swipe as much along the page (a carousel's) as down it is not a pull.
+    { name: 'a swipe at 45°', across: FAR, ends: null },
   ];
-  for (const { name, css, before, at = [200, 60], down = FAR, ends } of cases) {
+  for (const { name, css, before, at = [200, 60], down = FAR, across, ends } of cases) {
     test(name, async ({ siteBrowser }) => {
       const page = await touchPage(siteBrowser);
       await openTallPage(page, css);
       await before?.(page);
-      await pullDown(page, at[0], at[1], down);
+      await pullDown(page, at[0], at[1], down, across);
 
       const told = await pulls(page);
       if (ends === null) {
