@@ -807,6 +807,7 @@ test.describe('the page script’s navigator.share (Android)', () => {
     // A password shared with the link, or a host before the @ that is not the page's.
     ['an address with a user name and password', { url: 'https://ana:secret@example.org/' }],
     ['an address with a user name', { url: 'https://news.example@evil.example/' }],
+    ['an address with a password and no user name', { url: 'https://:secret@example.org/' }],
     ['a title over its bound', { title: 'x'.repeat(101), url: '/' }],
     ['a text over its bound', { text: 'x'.repeat(1_001) }],
     ['an address over its bound', { url: '/' + 'x'.repeat(200) }],
