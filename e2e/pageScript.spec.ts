@@ -811,6 +811,8 @@ test.describe('the page script’s navigator.share (Android)', () => {
     ['a title over its bound', { title: 'x'.repeat(101), url: '/' }],
     ['a text over its bound', { text: 'x'.repeat(1_001) }],
     ['an address over its bound', { url: '/' + 'x'.repeat(200) }],
+    // Within it as the page writes it, past it once resolved against the page.
+    ['an address over its bound once resolved', { url: '/' + 'x'.repeat(190) }],
     ['files', 'FILES'],
   ];
   for (const [name, data] of invalid) {
