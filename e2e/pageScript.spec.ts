@@ -826,6 +826,13 @@ test.describe('the page script’s navigator.share (Android)', () => {
     });
   }
 
+  test('takes a title and a text at their bounds', async ({ app }) => {
+    await openAsAndroid(app);
+    await shareButton(app, { title: 'x'.repeat(100), text: 'x'.repeat(1_000) });
+    await app.click('#share');
+    await expect.poll(() => shares(app)).toHaveLength(1);
+  });
+
   test('canShare takes what share takes, files left out', async ({ app }) => {
     await openAsAndroid(app);
     expect(
