@@ -14,8 +14,9 @@ const EXTENSIONS = SUFFIXES.flatMap((suffix) =>
 const TESTS = '(\\.test\\.tsx?$|^src/testing/)';
 // The floors, bottom up; each may import those below it, none above:
 //   platform/       the phone's and the browser's glue; imports nothing of the app
-//   leaves          site.ts, siteRules.js, brand.tsx (the logo through platform/), and pageDrawing/,
-//                   the look shared by both renderers and the preview's drawing kit
+//   leaves          site.ts, siteRules.js, appRules.js, brand.tsx (the logo through platform/),
+//                   words/, and pageDrawing/, the look shared by both renderers and the
+//                   preview's drawing kit
 //   parts           loading/, pageScript/, files/, links/, offSite/, announce/, pullToReload/ (one
 //                   way between them, below)
 //   screens         main, WebScreen, splash_screen, and notice/, which wire the parts
@@ -60,7 +61,7 @@ module.exports = {
       name: 'leaves-import-no-part',
       severity: 'error',
       comment:
-        'site, brand, pageDrawing/ and platform/ are what every part builds on; they know no part.',
+        'site, brand, words/, pageDrawing/ and platform/ are what every part builds on; they know no part.',
       from: { path: LEAVES, pathNot: TESTS },
       to: { path: `${PARTS}|${SCREENS}` },
     },
@@ -74,7 +75,7 @@ module.exports = {
     {
       name: 'parts-import-one-way',
       severity: 'error',
-      comment: 'loading may use links, pageScript may use files; nothing imports back.',
+      comment: 'loading may use links, pageScript files and pullToReload; nothing imports back.',
       from: { path: '^src/(links|files|offSite|pullToReload)/', pathNot: TESTS },
       to: { path: '^src/(loading|pageScript)/' },
     },

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import {
   pageScriptCall,
@@ -10,7 +10,13 @@ import {
 } from '../src/pageScript/pageScriptCall';
 import { LOAD_ADDRESS_AGAIN } from '../src/loading/viewCommands';
 import { PULL_DISTANCE } from '../src/pullToReload/pull';
-import { PHONE_VIEWPORT } from './support/chromium';
+import {
+  chromiumArgs,
+  findChromium,
+  newSiteContext,
+  PHONE_VIEWPORT,
+  SANDBOXED,
+} from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { siteHost, siteUrl } from './support/site';
 
@@ -140,6 +146,49 @@ test.describe('the page script', () => {
       // A new size with the page on screen applies at once, everywhere the first did.
       await app.evaluate(textSizeCall(siteHost, 130));
       expect(await computedSizes(app)).toEqual(['130%', '130%', '130%']);
+    });
+  }
+
+  // Playwright turns Chromium's back-forward cache off; this browser has it, as WebKit does.
+  for (const [platform, textSize, asks] of [
+    ['iOS', 150, [{ kind: 'shownAgain', token: TOKEN }]],
+    ['Android', null, []],
+  ] as const) {
+    test(`${platform}: a page the back-forward cache brings back ${asks.length ? 'asks the app for the text size again' : 'asks nothing'}`, async ({
+      site,
+    }) => {
+      const browser = await chromium.launch({
+        executablePath: findChromium(),
+        chromiumSandbox: SANDBOXED,
+        args: chromiumArgs(site.port),
+        ignoreDefaultArgs: ['--disable-back-forward-cache'],
+      });
+      try {
+        const page = await (await newSiteContext(browser)).newPage();
+        // Served without the fixture site's no-store, which would keep a page out of the cache.
+        for (const path of ['/styled', '/next'])
+          await page.route(siteUrl(path), (route) =>
+            route.fulfill({ contentType: 'text/html', body: pageWith(resets[0][1]) }),
+          );
+        await openWithScript(page, { textSize }, siteUrl('/styled'));
+        await page.reload();
+        await page.evaluate(() => ((window as any).kept = true));
+        expect(await posted(page)).toEqual([]);
+
+        await page.goto(siteUrl('/next'));
+        await page.goBack({ waitUntil: 'commit' });
+        await page.waitForFunction(() => document.readyState === 'complete');
+        // The same document, kept whole: nothing of the page script ran again.
+        expect(await page.evaluate(() => (window as any).kept)).toBe(true);
+        await expect.poll(() => posted(page)).toEqual(asks);
+        if (!textSize) return;
+
+        // The app's answer, the phone's size now, applies as a change on screen does.
+        await page.evaluate(textSizeCall(siteHost, 130));
+        expect(await computedSizes(page)).toEqual(['130%', '130%', '130%']);
+      } finally {
+        await browser.close();
+      }
     });
   }
 

@@ -192,6 +192,23 @@ describe('WebScreen on Android, what a screen reader hears', () => {
     expect(webViewHost().props.importantForAccessibility).toBe('auto');
   });
 
+  it.each([
+    ['a full stop', 'Opening hours.', 'Opening hours'],
+    ['an ellipsis and a question', 'Opening hours…?', 'Opening hours'],
+    ['a Chinese or Japanese full stop', '开放时间。', '开放时间'],
+    ['a fullwidth question and exclamation', '营业时间？！', '营业时间'],
+    // Right to left in an English sentence: isolated, so that it does not turn the sentence.
+    ['an Arabic question mark', 'ساعات العمل؟', '\u2068ساعات العمل\u2069'],
+    ['an Urdu full stop', 'اوقات کار۔', '\u2068اوقات کار\u2069'],
+    ['a Devanagari danda', 'खुलने का समय।', 'खुलने का समय'],
+    ['a double exclamation and a double question', 'Opening hours‼⁇', 'Opening hours'],
+  ])('a title that ends in %s keeps no mark before the sentence it goes into', (_, title, kept) => {
+    renderScreen();
+    engine.finishLoad(startUrl, title);
+
+    expect(heard()).toEqual([`${kept}. The page is loaded.`]);
+  });
+
   it('a page’s title bounded and clean', () => {
     renderScreen();
     engine.finishLoad(startUrl, `\u202eWelcome\u0007 ${'very '.repeat(1_000)}long`);

@@ -3,6 +3,7 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import { Linking } from 'react-native';
 
 import { MyApp } from './main';
+import { pageScriptToken } from './pageScript/pageScript';
 import { siteHost, startUrl } from './site';
 import { changeTextSize } from './testing/device';
 import { keyboard } from './testing/keyboard';
@@ -63,6 +64,36 @@ describe('WebScreen on iOS', () => {
       changeTextSize(2);
     },
   );
+
+  it('gives a page the back-forward cache brings back the text size the phone has now', () => {
+    const inject = jest.spyOn(Commands, 'injectJavaScript').mockImplementation(() => {});
+    const sizesSet = () =>
+      inject.mock.calls.map(([, script]) => /var size = '(\d+)%'/.exec(String(script))?.[1]);
+    const shownAgain = (token = pageScriptToken) => JSON.stringify({ kind: 'shownAgain', token });
+    const news = new URL('/news', startUrl).href;
+    changeTextSize(1.2);
+    render(<MyApp />);
+    engine.finishLoad(startUrl);
+    engine.finishLoad(news);
+    changeTextSize(1.5);
+    expect(sizesSet()).toEqual(['150']);
+
+    // Back to the start page, kept as it was at 120%.
+    engine.message(shownAgain(), startUrl);
+    expect(sizesSet()).toEqual(['150', '150']);
+
+    // Back from a partner's page, before the view has told the app the site is on top again.
+    engine.finishLoad('https://partner.example/');
+    engine.message(shownAgain(), news);
+    expect(sizesSet()).toEqual(['150', '150', '150']);
+
+    // Nothing for a page of another host, or a message not the page script's.
+    engine.message(shownAgain(), 'https://partner.example/');
+    engine.message(shownAgain('not-the-token'), news);
+    engine.message(shownAgain('not-the-token'), 'https://partner.example/');
+    expect(sizesSet()).toHaveLength(3);
+    changeTextSize(2);
+  });
 
   it.each(settings)('passes the view its settings: %s (%s)', (_, prop, value) => {
     render(<MyApp />);

@@ -21,8 +21,9 @@ const SPOKEN_CHARACTERS_PER_SECOND = 15;
 const speakingMs = (words: string) =>
   Math.ceil((words.length * 1_000) / SPOKEN_CHARACTERS_PER_SECOND);
 
-// A title (cut short, perhaps) goes into a sentence that ends it itself.
-const unended = (words: string) => words.replace(/[.!?…]+$/, '');
+// A title (cut short, perhaps) goes into a sentence that ends it itself: its own sentence end
+// goes, in any script (。 ؟ । ۔ ‼ and the like; Hermes knows the property), and an ellipsis.
+const unended = (words: string) => words.replace(/[\p{Sentence_Terminal}…]+$/u, '');
 
 /** Where focus goes: to the notice as it comes, to the page once "Back to" has brought it. */
 export type FocusPlaces = { notice: FocusTargets; page: FocusTargets };

@@ -32,6 +32,9 @@ describe('readPageMessage', () => {
       kind: 'fullscreen',
       on: true,
     });
+    expect(readPageMessage(json({ kind: 'shownAgain', token: TOKEN }), TOKEN, MAX)).toEqual({
+      kind: 'shownAgain',
+    });
   });
 
   it('reads a file at its limit whose name and type the page script clipped, however escaped', () => {
@@ -71,6 +74,8 @@ describe('readPageMessage', () => {
       'a fullscreen message with a field more',
       json({ kind: 'fullscreen', on: true, token: TOKEN, x: 1 }),
     ],
+    ['a page shown again with a field more', json({ kind: 'shownAgain', token: TOKEN, size: 200 })],
+    ['a page shown again without the token', json({ kind: 'shownAgain' })],
   ];
 
   it.each(refused)('refuses %s', (_, raw) => {

@@ -4,16 +4,20 @@ import { MAX_SHARE_TEXT, MAX_SHARE_TITLE, MAX_SHARE_URL, type ShareRequest } fro
 
 /**
  * What the page script may tell the app: a file it offers, that a video went fullscreen, how a
- * pull down from the page's top goes, or what the page asks to share.
+ * pull down from the page's top goes, what the page asks to share, or that the page is shown
+ * again from the back-forward cache.
  */
 type FullscreenChange = { kind: 'fullscreen'; on: boolean };
 type Pull = { kind: 'pull' } & PullReport;
-export type PageMessage = FileOffer | FullscreenChange | Pull | ({ kind: 'share' } & ShareRequest);
+type ShownAgain = { kind: 'shownAgain' };
+export type PageMessage =
+  FileOffer | FullscreenChange | Pull | ({ kind: 'share' } & ShareRequest) | ShownAgain;
 
 const FILE_KEYS = ['data', 'kind', 'name', 'size', 'token', 'type'];
 const FULLSCREEN_KEYS = ['kind', 'on', 'token'];
 const PULL_KEYS = ['kind', 'progress', 'stage', 'token'];
 const SHARE_KEYS = ['id', 'kind', 'text', 'title', 'token', 'url'];
+const SHOWN_AGAIN_KEYS = ['kind', 'token'];
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 // Room for the JSON around the data, whose base64 is 4/3 of the file: the name and the type at
 // their longest, every character escaped as \uXXXX, the keys and the token.
@@ -55,6 +59,8 @@ export function readPageMessage(
     if (!hasExactly(fields, FULLSCREEN_KEYS) || typeof fields.on !== 'boolean') return undefined;
     return { kind: 'fullscreen', on: fields.on };
   }
+  if (fields.kind === 'shownAgain')
+    return hasExactly(fields, SHOWN_AGAIN_KEYS) ? { kind: 'shownAgain' } : undefined;
   if (fields.kind === 'pull') return readPull(fields);
   if (fields.kind === 'share') return readShare(fields);
   if (fields.kind !== 'file' || !hasExactly(fields, FILE_KEYS)) return undefined;

@@ -203,6 +203,17 @@ function runPageScript(config) {
     document.addEventListener('webkitfullscreenchange', reportFullscreen);
   }
 
+  // iOS: a page the back-forward cache brings back runs this script no more, and keeps the text
+  // size it had, which the phone may have changed since: the app, told, sets the one it has now.
+  if (config.textSize) {
+    window.addEventListener('pageshow', function (event) {
+      if (!event.persisted || !event.isTrusted) return;
+      const message = newMessage();
+      message.kind = 'shownAgain';
+      send(message);
+    });
+  }
+
   // Pull down to reload: a finger that pulls the page down from its very top tells the app how
   // far, and lets go; the app shows its indicator and reloads. Only the engine's own touches.
   if (config.pullDistance > 0) {

@@ -25,13 +25,18 @@ const MIN_INTERVAL_FOR_LONG_MS = 500;
  */
 export const usePageScript: UsePageScript = (webView, shown, onDialog, textSize, onPull) => {
   const pageScript = useMemo(() => pageScriptFor(textSize), [textSize]);
-  // The page on screen takes a new text size at once; the script gives it to each page after.
+  // The page on screen takes a new text size at once; the script gives it to each page after,
+  // and a page the back-forward cache brings back asks for it again.
   const onScreen = useRef(textSize);
   useEffect(() => {
     if (textSize === null || textSize === onScreen.current) return;
     onScreen.current = textSize;
     webView.current?.injectJavaScript(textSizeCall(siteHost, textSize));
   }, [textSize, webView]);
+  const sizeAgain = useCallback(() => {
+    const size = onScreen.current;
+    if (size !== null) webView.current?.injectJavaScript(textSizeCall(siteHost, size));
+  }, [webView]);
   // The page load a video went fullscreen in: a new page has no video fullscreen.
   const [fullscreenIn, setFullscreenIn] = useState<number | null>(null);
   const takeFile = useFileOffers(onDialog);
@@ -50,7 +55,13 @@ export const usePageScript: UsePageScript = (webView, shown, onDialog, textSize,
       const { data, url: sender } = nativeEvent;
       const { url: topPage, loads } = shownNow.current;
       // Before anything else, so that another host's frame cannot use up the site's turn.
-      if (!isOnSite(sender) || !isOnSite(topPage)) return;
+      if (!isOnSite(sender)) return;
+      if (!isOnSite(topPage)) {
+        // A page the back-forward cache brings back may speak before the view reports it on
+        // top: its one ask is answered all the same, by a call that checks the page it reaches.
+        if (readPageMessage(data, pageScriptToken, 0)?.kind === 'shownAgain') sizeAgain();
+        return;
+      }
       if (typeof data === 'string' && data.length > LONG_MESSAGE) {
         const now = Date.now();
         if (now - lastLongMessage.current < MIN_INTERVAL_FOR_LONG_MS) return;
@@ -68,11 +79,14 @@ export const usePageScript: UsePageScript = (webView, shown, onDialog, textSize,
         case 'share':
           share(message);
           return;
+        case 'shownAgain':
+          sizeAgain();
+          return;
         case 'file':
           takeFile(message, shownNow.current);
       }
     },
-    [takeFile, onPull, share],
+    [takeFile, onPull, share, sizeAgain],
   );
 
   const back = useFullscreenBack(webView, fullscreenIn === shown.loads);
