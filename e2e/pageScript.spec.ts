@@ -656,6 +656,26 @@ test.describe('the page script’s pull to reload', () => {
       ends: null,
     },
     { name: 'a finger that moves up', down: -FAR, at: [200, 700], ends: null },
+    {
+      name: 'a touch the page makes up as the finger pulls: the pull goes on',
+      before: (page) =>
+        page.evaluate(() => {
+          let moves = 0;
+          window.addEventListener('touchmove', () => {
+            if (++moves !== 4) return;
+            const touch = new Touch({
+              identifier: 2,
+              target: document.body,
+              clientX: 20,
+              clientY: 20,
+            });
+            window.dispatchEvent(
+              new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch] }),
+            );
+          });
+        }),
+      ends: 'release',
+    },
     // A swipe as much along the page (a carousel's) as down it is not a pull.
     { name: 'a swipe at 45°', across: FAR, ends: null },
   ];
