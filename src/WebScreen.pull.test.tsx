@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from './brand';
+import { reduceMotion } from './testing/device';
 import { NETWORK_TITLE } from './testing/notice';
 import {
   eachTestHeard,
@@ -152,5 +153,20 @@ describe('WebScreen on Android, pull down to reload', () => {
     expect(pullIndicator()).not.toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(pullIndicator()).toBeNull();
+  });
+
+  it.each([
+    ['turns while it reloads', false, true],
+    ['holds still while it reloads when the phone asks for less motion', true, false],
+  ])('%s', async (_, lessMotion, turning) => {
+    reduceMotion(lessMotion);
+    recordUserReloads();
+    renderScreen();
+    await act(async () => {});
+    engine.finishLoad(news, 'News');
+
+    pullDown(news);
+
+    expect(screen.getByLabelText('Reloading').props.animating).toBe(turning);
   });
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../brand';
+import { useReduceMotion } from '../platform/useReduceMotion';
 import { RELOADING } from './pull';
 
 export type PullIndicatorProps = {
@@ -15,9 +16,11 @@ const REST = 16;
 
 /**
  * The app's own indicator at the top of the page, in the brand's colour: it comes down with the
- * finger, and turns while the page reloads. Only the reload is told to a screen reader.
+ * finger, and turns while the page reloads (held still when the phone asks for less motion).
+ * Only the reload is told to a screen reader.
  */
 export function PullIndicator({ progress, reloading }: PullIndicatorProps) {
+  const still = useReduceMotion();
   const top = -DISC + (DISC + REST) * progress;
   return (
     <View pointerEvents="none" style={styles.row}>
@@ -27,7 +30,7 @@ export function PullIndicator({ progress, reloading }: PullIndicatorProps) {
         accessibilityElementsHidden={!reloading}
       >
         <ActivityIndicator
-          animating={reloading}
+          animating={reloading && !still}
           hidesWhenStopped={false}
           color={colors.indicator}
           accessibilityLabel={RELOADING}
