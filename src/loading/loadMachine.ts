@@ -42,11 +42,11 @@ type FailedLoad = {
 };
 
 /**
- * What the machine asks of the view: load this address (in the view that is there), or start a
- * new view on it. A new object is a new command, which the view's driver (viewCommands) carries
- * out once.
+ * What the machine asks of the view: load this address (in the view that is there), load the
+ * page on top again as the user's reload does (by its address), or start a new view on it. A
+ * new object is a new command, which the view's driver (viewCommands) carries out once.
  */
-export type ViewCommand = { type: 'load' | 'newView'; url: string };
+export type ViewCommand = { type: 'load' | 'reload' | 'newView'; url: string };
 
 export type LoadState = {
   start: string;
@@ -336,6 +336,6 @@ export function loadMachine(state: LoadState, event: LoadEvent): LoadState {
     case 'reloadAsked':
       // The page on top loaded again, as a browser's reload; never under the splash or the notice.
       if (!state.firstLoad || state.failure || view.gone || view.url === '') return state;
-      return { ...state, visit: visit(view.url), command: told('load', view.url) };
+      return { ...state, visit: visit(view.url), command: told('reload', view.url) };
   }
 }

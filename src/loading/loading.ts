@@ -14,9 +14,6 @@ export function startLoading(startUrl: string, launchLink: string | null = null)
 export function loadingStep({ load, view }: Loading, event: LoadEvent): Loading {
   const next = loadMachine(load, event);
   if (next === load) return { load, view };
-  const told =
-    next.command === load.command
-      ? view
-      : carryOut(view, next.command, load.view.url, event.type === 'reloadAsked');
+  const told = next.command === load.command ? view : carryOut(view, next.command, load.view.url);
   return { load: next, view: told };
 }

@@ -26,13 +26,9 @@ export function initialView(startUrl: string, first: ViewCommand): DrivenView {
  * it skips a source equal to the last one given, so the same address twice in a row is marked
  * GET the second time, as every such load is anyway.
  */
-export function carryOut(
-  view: DrivenView,
-  command: ViewCommand,
-  viewUrl: string,
-  byAddress = false,
-): DrivenView {
+export function carryOut(view: DrivenView, command: ViewCommand, viewUrl: string): DrivenView {
   const { url } = command;
+  if (command.type === 'reload') return { ...view, reloads: view.reloads + 1, byAddress: true };
   if (command.type === 'newView') {
     return {
       ...view,
@@ -40,7 +36,7 @@ export function carryOut(
       source: url === view.start.uri ? view.start : { uri: url },
     };
   }
-  if (url === viewUrl) return { ...view, reloads: view.reloads + 1, byAddress };
+  if (url === viewUrl) return { ...view, reloads: view.reloads + 1, byAddress: false };
   const last = view.source;
   const source = last.uri === url && !last.method ? { uri: url, method: 'GET' } : { uri: url };
   return { ...view, source };

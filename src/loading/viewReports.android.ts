@@ -1,8 +1,7 @@
 import type { ViewReportsFrom } from './contracts';
-import { statusKind } from './failureKinds';
 import { loadEnded } from './loadEnd';
+import { heldStatus } from './heldStatus';
 import { classifyLoadError } from './loadErrors';
-import { sameDocument } from './samePage';
 
 /**
  * Android. The library's only start is RNCWebViewClient.doUpdateVisitedHistory: the view's new
@@ -13,21 +12,15 @@ import { sameDocument } from './samePage';
  * finish: held until that finish, and reported after it as the error is.
  */
 export const viewReportsFrom: ViewReportsFrom = (report) => {
-  let status: { url: string; code: number } | null = null;
+  const status = heldStatus();
   return {
     onLoadStart: ({ nativeEvent: { url, loading } }) =>
       report(loading === false ? { type: 'historyMoved', url } : { type: 'pageCommitted', url }),
-    onHttpError: ({ nativeEvent: { url, statusCode } }) => {
-      status = { url, code: statusCode };
-    },
+    onHttpError: ({ nativeEvent: { url, statusCode } }) => status.hold(url, statusCode),
     onLoad: ({ nativeEvent: { url } }) => {
       report({ type: 'pageFinished', url, mayStillFail: true });
-      const held = status;
-      status = null;
-      const kind = held && sameDocument(held.url, url) ? statusKind(held.code) : undefined;
-      if (held && kind) {
-        report({ type: 'loadFailed', kind, code: held.code, url, shownUrl: url, formPost: false });
-      }
+      const failed = status.takeFor(url);
+      if (failed) report({ type: 'loadFailed', ...failed, url, shownUrl: url, formPost: false });
     },
     onLoadEnd: (event) => report(loadEnded(event)),
     onError: (event) => {

@@ -1,8 +1,8 @@
 import type { ViewReportsFrom } from './contracts';
-import { statusKind } from './failureKinds';
 import { loadEnded } from './loadEnd';
+import { heldStatus } from './heldStatus';
 import { classifyLoadError } from './loadErrors';
-import { sameDocument, samePage } from './samePage';
+import { samePage } from './samePage';
 
 const FORM_NAVIGATIONS = new Set(['formsubmit', 'formresubmit']);
 
@@ -18,28 +18,24 @@ export const viewReportsFrom: ViewReportsFrom = (report) => {
   // The page this view last set out to load, and whether a form sent it.
   let setOut: { url: string; formPost: boolean } | null = null;
   // The HTTP error of the page on its way, until its finish.
-  let status: { url: string; code: number } | null = null;
+  const status = heldStatus();
   const formPostOf = (url: string) => setOut !== null && setOut.url === url && setOut.formPost;
   return {
     onLoadStart: ({ nativeEvent: { url, navigationType } }) => {
       setOut = { url, formPost: FORM_NAVIGATIONS.has(navigationType ?? '') };
-      status = null;
+      status.clear();
     },
-    onHttpError: ({ nativeEvent: { url, statusCode } }) => {
-      status = { url, code: statusCode };
-    },
+    onHttpError: ({ nativeEvent: { url, statusCode } }) => status.hold(url, statusCode),
     onLoad: ({ nativeEvent: { url, navigationType } }) => {
       if (navigationType !== undefined) {
         report({ type: 'historyMoved', url });
         return;
       }
-      const held = status;
-      status = null;
-      const kind = held && sameDocument(held.url, url) ? statusKind(held.code) : undefined;
-      report({ type: 'pageFinished', url, mayStillFail: kind !== undefined });
-      if (held && kind) {
+      const failed = status.takeFor(url);
+      report({ type: 'pageFinished', url, mayStillFail: failed !== undefined });
+      if (failed) {
         const formPost = setOut !== null && samePage(setOut.url, url) && setOut.formPost;
-        report({ type: 'loadFailed', kind, code: held.code, url, shownUrl: url, formPost });
+        report({ type: 'loadFailed', ...failed, url, shownUrl: url, formPost });
       }
     },
     onLoadEnd: (event) => report(loadEnded(event)),

@@ -5,7 +5,7 @@ import type { PullReport } from '../pullToReload/pull';
 import type { SiteViewProps, WebViewHandle } from '../platform/webViewTypes';
 
 /** The page the view shows: its address, and how many pages had loaded when it did. */
-type ShownPage = { url: string; loads: number };
+export type ShownPage = { url: string; loads: number };
 
 /**
  * usePageScript: the script the view runs at the start of each page and the app's side of its

@@ -9,9 +9,9 @@ import { MAX_SHARE_TEXT, MAX_SHARE_TITLE, MAX_SHARE_URL, type ShareRequest } fro
  */
 type FullscreenChange = { kind: 'fullscreen'; on: boolean };
 type Pull = { kind: 'pull' } & PullReport;
+type Share = { kind: 'share' } & ShareRequest;
 type ShownAgain = { kind: 'shownAgain' };
-export type PageMessage =
-  FileOffer | FullscreenChange | Pull | ({ kind: 'share' } & ShareRequest) | ShownAgain;
+export type PageMessage = FileOffer | FullscreenChange | Pull | Share | ShownAgain;
 
 const FILE_KEYS = ['data', 'kind', 'name', 'size', 'token', 'type'];
 const FULLSCREEN_KEYS = ['kind', 'on', 'token'];
@@ -104,9 +104,7 @@ function isShareableUrl(url: string): boolean {
   }
 }
 
-function readShare(
-  fields: Record<string, unknown>,
-): ({ kind: 'share' } & ShareRequest) | undefined {
+function readShare(fields: Record<string, unknown>): Share | undefined {
   if (!hasExactly(fields, SHARE_KEYS)) return undefined;
   const { id, title, text, url } = fields;
   if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return undefined;

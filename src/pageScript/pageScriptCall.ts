@@ -36,11 +36,6 @@ true;`;
 }
 
 /**
- * The page script as the view runs it: its source, wrapped so that nothing of it is left in the
- * page's globals, and called with this launch's settings. The browser suite builds it the same
- * way from the same file.
- */
-/**
  * What sets the page on screen to a new text size at once, on the site's pages only (the page
  * script does it for every page from then on), as the page script sets it: inline on the root
  * and the body, and in its style sheet's rules.
@@ -59,6 +54,11 @@ export function textSizeCall(siteHost: string, textSize: number): string {
 true;`;
 }
 
+/**
+ * The page script as the view runs it: its source, wrapped so that nothing of it is left in the
+ * page's globals, and called with this launch's settings. The browser suite builds it the same
+ * way from the same file.
+ */
 export function pageScriptCall(source: string, config: PageScriptConfig): string {
   return `(function () {\n${source}\nrunPageScript(${JSON.stringify(config)});\n})();\ntrue;`;
 }

@@ -28,15 +28,15 @@ export const usePageScript: UsePageScript = (webView, shown, onDialog, textSize,
   // The page on screen takes a new text size at once; the script gives it to each page after,
   // and a page the back-forward cache brings back asks for it again.
   const onScreen = useRef(textSize);
-  useEffect(() => {
-    if (textSize === null || textSize === onScreen.current) return;
-    onScreen.current = textSize;
-    webView.current?.injectJavaScript(textSizeCall(siteHost, textSize));
-  }, [textSize, webView]);
   const sizeAgain = useCallback(() => {
     const size = onScreen.current;
     if (size !== null) webView.current?.injectJavaScript(textSizeCall(siteHost, size));
   }, [webView]);
+  useEffect(() => {
+    if (textSize === null || textSize === onScreen.current) return;
+    onScreen.current = textSize;
+    sizeAgain();
+  }, [textSize, sizeAgain]);
   // The page load a video went fullscreen in: a new page has no video fullscreen.
   const [fullscreenIn, setFullscreenIn] = useState<number | null>(null);
   const takeFile = useFileOffers(onDialog);

@@ -3,12 +3,10 @@ import { Share } from 'react-native';
 
 import type { WebViewHandle } from '../platform/webViewTypes';
 import { isOnSite } from '../site';
+import type { ShownPage } from './contracts';
 import { shareAnswerKey } from './pageScript';
 import { shareAnswerCall, type ShareOutcome } from './pageScriptCall';
 import type { ShareRequest } from './shareLimits';
-
-/** The page on top: its address, and how many pages had loaded when it did. */
-type ShownPage = { url: string; loads: number };
 
 /**
  * What a page of the site asks to share (navigator.share, given by the page script where the
