@@ -3,7 +3,7 @@
 // compiles alone, so it cannot import the app's TypeScript) and src/site.ts both read it
 // through here, so a bad address stops `expo config`, `npm start` and the scripts alike.
 const { filled } = require('./words/placeholders.js');
-const { checkedWords } = require('./words/siteWords.js');
+const { checkedWords, controlIn, SHOWN } = require('./words/siteWords.js');
 
 // A host name as DNS, certificates and both platforms' link claims take it: labels of letters,
 // digits and inner hyphens (internationalised names in their xn-- form, as the URL parser gives
@@ -182,8 +182,6 @@ const MAX_NAME_LENGTH = 30;
 // isolates: nothing a launcher, a title or a sentence can show as written, and the overrides
 // can make a name read as another (its letters shown in an order they are not in).
 const NAME_BREAKS = /[\n\r\u2028\u2029]/;
-// A letter, a digit, a mark or a sign: not only joiners and other invisible characters.
-const NAME_SHOWN = /[\p{L}\p{N}\p{P}\p{S}]/u;
 const NAME_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
 
 /**
@@ -194,13 +192,10 @@ const NAME_CONTROLS = /[\u0000-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
 function nameFault(name) {
   if (typeof name !== 'string') return 'is not text';
   if (name.trim() === '') return 'is empty';
-  if (!NAME_SHOWN.test(name)) return 'shows nothing';
+  if (!SHOWN.test(name)) return 'shows nothing';
   if (NAME_BREAKS.test(name)) return 'has a line break';
-  const control = name.match(NAME_CONTROLS);
-  if (control) {
-    const code = control[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
-    return `has the invisible control character U+${code}`;
-  }
+  const control = controlIn(name, NAME_CONTROLS);
+  if (control) return `has the invisible control character ${control}`;
   if (name !== name.trim()) return 'starts or ends with a space';
   const length = Array.from(name).length;
   if (length > MAX_NAME_LENGTH) {

@@ -42,6 +42,18 @@ const SHOWN = /[\p{L}\p{N}\p{P}\p{S}]/u;
 // override shows letters in an order they are not in.
 const WORD_CONTROLS = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
 
+/**
+ * The first of these control characters a text has, as U+HHHH, or undefined when it has none.
+ * @param {string} text
+ * @param {RegExp} controls
+ * @returns {string | undefined}
+ */
+function controlIn(text, controls) {
+  const control = text.match(controls);
+  if (control === null) return undefined;
+  return `U+${control[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
 // The longest of the app's words is a short paragraph (about 130 characters in English); a
 // translation may run to several times that, never to a page: a word longer than this is
 // something pasted by mistake, which the app would carry in every launch's script.
@@ -74,11 +86,8 @@ function languageWordsFault(words) {
       return `has "${name}" of ${word.length} characters, more than the ${WORD_MAX_LENGTH} any of the app's words may be`;
     }
     if (!SHOWN.test(word)) return `has "${name}" as ${JSON.stringify(word)}, which shows nothing`;
-    const control = word.match(WORD_CONTROLS);
-    if (control) {
-      const code = control[0].charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
-      return `has "${name}" with the invisible control character U+${code}`;
-    }
+    const control = controlIn(word, WORD_CONTROLS);
+    if (control) return `has "${name}" with the invisible control character ${control}`;
     const needs = placeholdersOf(text);
     const has = placeholdersOf(word);
     const unknown = has.find((placeholder) => !needs.includes(placeholder));
@@ -116,4 +125,4 @@ function checkedWords(words) {
   return /** @type {Record<string, Record<WordName, string>>} */ (words);
 }
 
-module.exports = { checkedWords, languageTagFault, languageWordsFault };
+module.exports = { checkedWords, controlIn, languageTagFault, languageWordsFault, SHOWN };
